@@ -1,0 +1,14 @@
+// The platform elements every page and component may place by tag.
+import type { App } from 'vue'
+import Navigator from './elements/Navigator.vue'
+import ScrollView from './elements/ScrollView.vue'
+import { hoverClass } from './elements/hoverClass'
+import { installGestures } from './elements/gestures'
+
+/* eslint-disable vue/component-definition-name-casing -- the platform's own tag names */
+export function installContainerElements(app: App): void {
+  app.component('navigator', Navigator)
+  app.component('scroll-view', ScrollView)
+  app.directive('hover-class', hoverClass)
+  if (typeof window !== 'undefined') installGestures()
+}

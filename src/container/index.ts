@@ -1,0 +1,35 @@
+// The app container: our stand-in for the phone platform. Pages and shared
+// modules reach the platform only through these operations.
+export { definePage } from './page'
+export { startApp, log, type AppHooks } from './app'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  pageScrollTo,
+  setNavigationBarTitle,
+  setTitleNViewButtonText,
+} from './stack'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  previewImage,
+  type ToastOptions,
+  type ModalOptions,
+} from './dialogs'
+export { setStorageSync, getStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { request, jsonp, type RequestOptions, type RequestResult } from './network'
+export { setClipboardData, getClipboardData } from './clipboard'
+export { chooseImage, releaseImage } from './media'
+export { getSystemInfoSync, getSystemInfo, share, shareWithSystem, makePhoneCall, hideKeyboard } from './system'
+export { upx2px, toPx, rpxToCss } from './units'
+export { normaliseTouches, type TouchRecord } from './elements/gestures'
+export type { Query } from './types'

@@ -1,0 +1,28 @@
+// Test builds only: a handle for browser tests to read the stack and the stores.
+import type { App } from 'vue'
+import { state } from '@/container/stack'
+import type { Zel } from '@/common/zel'
+import type { EventHub } from '@/common/eventHub'
+import type { useLoginStore } from '@/common/loginStore'
+import { registerTestPage } from '@/container/pageModules'
+
+export interface TestHooks {
+  app: App
+  zel: Zel
+  $eventHub: EventHub
+  loginStore: ReturnType<typeof useLoginStore>
+}
+
+const testPages = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
+
+export function installTestHooks(h: TestHooks): void {
+  for (const [file, load] of Object.entries(testPages)) {
+    registerTestPage(`__test__/${file.replace(/^\.\/pages\//, '').replace(/\.vue$/, '')}`, load)
+  }
+  ;(window as unknown as { __app: unknown }).__app = {
+    stack: () => state.stack.map((e) => ({ path: e.path, query: { ...e.query } })),
+    zel: h.zel,
+    loginStore: h.loginStore,
+    $eventHub: h.$eventHub,
+  }
+}
