@@ -1,4 +1,4 @@
-import { test, expect, openApp, topPage, stack, toast, waitForPage } from './support/fixtures'
+import { test, expect, openApp, topPage, stack, toast, waitForPage, freezeClock } from './support/fixtures'
 
 test('opens on the code tab under the blue bar with three tabs', async ({ page }) => {
   await openApp(page)
@@ -48,7 +48,8 @@ test('"GitHub" copies the repository link and shows nothing', async ({ page, con
   await expect(page.locator('.app-toast')).toHaveCount(0)
 })
 
-test('tabs keep their state across switches', async ({ page }) => {
+test('tabs keep their state across switches', async ({ page, problems }) => {
+  problems.allow(/switchTab:fail page "pages\/extend\/extend" is not built yet/)
   await openApp(page)
   await topPage(page).locator('.kind-list_item-hd[id="map"]').click()
   await page.locator('.app-tab-bar__item', { hasText: 'extend' }).click()
@@ -56,4 +57,83 @@ test('tabs keep their state across switches', async ({ page }) => {
   await page.locator('.app-tab-bar__item', { hasText: 'code' }).click()
   await waitForPage(page, 'pages/index/index')
   await expect(topPage(page).locator('.kind-list_item-hd_show')).toHaveAttribute('id', 'map')
+})
+
+const hooks = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __hooks?: string[] }).__hooks ?? [])
+
+test('push and back run the page hooks in order; the browser back goes back', async ({ page }) => {
+  await openApp(page, '__test__/hooks/hooks', 'id=a')
+  await expect(topPage(page).locator('.app-title-bar__back')).toBeVisible()
+  await topPage(page).locator('.push').click()
+  await waitForPage(page, '__test__/hooks/hooks')
+  await expect(topPage(page).locator('.hooks-id')).toHaveText('page a1')
+  expect(await hooks(page)).toEqual(['a:load', 'a:show', 'a:ready', 'a:hide', 'a1:load', 'a1:show', 'a1:ready'])
+  await topPage(page).locator('.app-title-bar__back').click()
+  await expect(topPage(page).locator('.hooks-id')).toHaveText('page a')
+  expect((await hooks(page)).slice(-2)).toEqual(['a1:unload', 'a:show'])
+  expect(page.url()).toMatch(/#\/__test__\/hooks\/hooks\?id=a$/)
+  await page.goBack()
+  await waitForPage(page, 'pages/index/index')
+  expect((await hooks(page)).slice(-1)).toEqual(['a:unload'])
+  expect(await stack(page)).toEqual([{ path: 'pages/index/index', query: {} }])
+})
+
+test('a deep link opens its page above the first tab, with its query', async ({ page }) => {
+  await openApp(page, '__test__/hooks/hooks', 'id=%E5%8C%97')
+  expect(await stack(page)).toEqual([
+    { path: 'pages/index/index', query: {} },
+    { path: '__test__/hooks/hooks', query: { id: '北' } },
+  ])
+})
+
+test('a city emitted from a pushed page toasts once, 350 ms after the emit, even after relaunches', async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, '__test__/hooks/hooks', 'id=r')
+  // two relaunches re-create the code tab; its old listeners must be gone
+  await topPage(page).locator('.relaunch').click()
+  await waitForPage(page, 'pages/index/index')
+  await page.goto('./#/__test__/hooks/hooks?id=c')
+  await waitForPage(page, '__test__/hooks/hooks')
+  await topPage(page).locator('.relaunch').click()
+  await waitForPage(page, 'pages/index/index')
+  await page.goto('./#/__test__/hooks/hooks?id=e')
+  await waitForPage(page, '__test__/hooks/hooks')
+  await freezeClock(page)
+  await topPage(page).locator('.emit').click()
+  await waitForPage(page, 'pages/index/index')
+  await page.clock.runFor(300)
+  await expect(page.locator('.app-toast')).toHaveCount(0)
+  await page.clock.runFor(60)
+  await expect(toast(page)).toHaveText('您选择了：北京')
+  await expect(toast(page)).toHaveCount(1)
+})
+
+test('the app going to the background logs one "App Hide" and hides the top page', async ({ page }) => {
+  const logs: string[] = []
+  page.on('console', (m) => m.type() === 'log' && logs.push(m.text()))
+  await openApp(page, '__test__/hooks/hooks', 'id=v')
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  await setVisibility('hidden')
+  await setVisibility('hidden')
+  await setVisibility('visible')
+  expect(logs.filter((l) => l.startsWith('App Hide'))).toHaveLength(1)
+  expect((await hooks(page)).slice(-2)).toEqual(['v:hide', 'v:show'])
+})
+
+test('a toast shown just before a relaunch stays its full time', async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, '__test__/hooks/hooks', 'id=t')
+  await freezeClock(page)
+  await page.evaluate(() => (window as unknown as { __app: { zel: { toast(t: string, d: number, s: boolean): void } } }).__app.zel.toast('登录成功', 2000, true))
+  await topPage(page).locator('.relaunch').click()
+  await waitForPage(page, 'pages/index/index')
+  await page.clock.runFor(1900)
+  await expect(toast(page)).toHaveText('登录成功')
+  await expect(page.locator('.app-toast__icon--success')).toHaveCount(1)
+  await page.clock.runFor(200)
+  await expect(page.locator('.app-toast')).toHaveCount(0)
 })

@@ -244,12 +244,13 @@ export function readNames() {
 /** Resolves one "set:icon" source to a square SVG body, or a reason why it cannot be used. */
 export function sourceSvg(source) {
   const [prefix, name] = String(source).split(':')
-  if (!SETS[prefix] || !name) return { error: `unknown source "${source}"` }
+  if (!Object.hasOwn(SETS, prefix) || !name) return { error: `unknown source "${source}"` }
   const set = iconSet(prefix).icons
   // Aliases may rotate or flip their parent; only plain ones are taken.
-  const alias = set.aliases?.[name]
+  const alias = Object.hasOwn(set.aliases ?? {}, name) ? set.aliases[name] : undefined
   if (alias && Object.keys(alias).some((k) => k !== 'parent')) return { error: `${source} is a transformed alias` }
-  const icon = set.icons[alias ? alias.parent : name]
+  const key = alias ? alias.parent : name
+  const icon = Object.hasOwn(set.icons, key) ? set.icons[key] : undefined
   if (!icon) return { error: `${source} not found` }
   const width = icon.width ?? set.width ?? 16
   const height = icon.height ?? set.height ?? 16
@@ -275,7 +276,7 @@ export function sourceSvg(source) {
     if (!samePixels(wrap(body), wrap(nonzero))) return { error: `${source} needs the even-odd fill rule` }
     body = nonzero
   }
-  return { size: width, svg: wrap(body) }
+  return { svg: wrap(body) }
 }
 
 function samePixels(a, b) {
@@ -294,9 +295,10 @@ export function resolveGlyphs(names = readNames(), table = TABLE) {
     if (seen.has(name)) problems.push(`${name}: listed twice`)
     seen.add(name)
   }
-  for (const name of Object.keys(table)) if (!seen.has(name)) problems.push(`${name}: in the table but not a glyph name`)
+  for (const name of Object.keys(table))
+    if (!seen.has(name)) problems.push(`${name}: in the table but not a glyph name`)
   const glyphs = names.map((name, i) => {
-    const source = table[name]
+    const source = Object.hasOwn(table, name) ? table[name] : undefined
     const found = source ? sourceSvg(source) : { error: 'no glyph mapped' }
     if (found.error) problems.push(`${name}: ${found.error}`)
     return { name, source, codePoint: FIRST_CODE_POINT + i, svg: found.svg }
@@ -405,15 +407,20 @@ function licenceText(glyphs) {
   return parts.join('\n') + '\n'
 }
 
-export async function build() {
-  const glyphs = resolveGlyphs()
+/** The WOFF2 font holding the glyphs at their code points. */
+export async function woff2Font(glyphs) {
   const ttf = svg2ttf(await svgFont(glyphs), {
     // fixed creation time keeps the committed font byte-stable across runs
     ts: 0,
     version: '1.0',
     description: 'Zeltra kit icon glyphs',
   })
-  const woff2 = ttf2woff2(Buffer.from(ttf.buffer))
+  return ttf2woff2(Buffer.from(ttf.buffer))
+}
+
+export async function build() {
+  const glyphs = resolveGlyphs()
+  const woff2 = await woff2Font(glyphs)
   writeFileSync(join(styleDir, 'icon.woff2'), woff2)
   writeFileSync(join(styleDir, 'icon.css'), iconCss(glyphs))
   writeFileSync(join(styleDir, 'ICONS-LICENSE.txt'), licenceText(glyphs))

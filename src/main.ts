@@ -16,16 +16,21 @@ const zel = createZel()
 const $eventHub = createEventHub()
 const pinia = createPinia()
 
-const app = startApp(appHooks, [
-  pinia,
-  {
-    install(a: App) {
-      a.config.globalProperties.zel = zel
-      a.config.globalProperties.$eventHub = $eventHub
-    },
-  },
-])
+// test builds register their test pages before the first page opens
+const testHooks = __TEST_HOOKS__
+  ? import('./test-support/appHooks').then((m) => m.installTestHooks({ zel, $eventHub, loginStore: useLoginStore(pinia) }))
+  : Promise.resolve()
 
-if (__TEST_HOOKS__) {
-  void import('./test-support/appHooks').then((m) => m.installTestHooks({ app, zel, $eventHub, loginStore: useLoginStore(pinia) }))
-}
+startApp(
+  appHooks,
+  [
+    pinia,
+    {
+      install(a: App) {
+        a.config.globalProperties.zel = zel
+        a.config.globalProperties.$eventHub = $eventHub
+      },
+    },
+  ],
+  testHooks,
+)

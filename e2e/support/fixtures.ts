@@ -48,3 +48,9 @@ export function stack(page: Page): Promise<{ path: string; query: Record<string,
 
 /** the visible toast's text, or null */
 export const toast = (page: Page) => page.locator('.app-toast .app-toast__text')
+
+/** stops the installed fake clock (it runs in real time after install) so only runFor moves it */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 10)
+}

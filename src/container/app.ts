@@ -18,7 +18,7 @@ function closeSplash(): void {
   setTimeout(() => splash.remove(), 200)
 }
 
-export function startApp(hooks: AppHooks, plugins: Plugin[] = []): App {
+export function startApp(hooks: AppHooks, plugins: Plugin[] = [], beforeStart: Promise<unknown> = Promise.resolve()): App {
   const app = createApp(AppRoot, { onFirstRender: closeSplash })
   installContainerElements(app)
   for (const p of plugins) app.use(p)
@@ -38,7 +38,7 @@ export function startApp(hooks: AppHooks, plugins: Plugin[] = []): App {
       showEntry(topEntry())
     }
   })
-  void start()
+  void beforeStart.then(start, start)
   return app
 }
 

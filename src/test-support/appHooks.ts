@@ -1,5 +1,4 @@
 // Test builds only: a handle for browser tests to read the stack and the stores.
-import type { App } from 'vue'
 import { state } from '@/container/stack'
 import type { Zel } from '@/common/zel'
 import type { EventHub } from '@/common/eventHub'
@@ -7,7 +6,6 @@ import type { useLoginStore } from '@/common/loginStore'
 import { registerTestPage } from '@/container/pageModules'
 
 export interface TestHooks {
-  app: App
   zel: Zel
   $eventHub: EventHub
   loginStore: ReturnType<typeof useLoginStore>
