@@ -17,6 +17,8 @@ export default tseslint.config(
     },
     rules: {
       'vue/multi-word-component-names': 'off',
+      // kit components are named zelXxx, the platform elements by their tags
+      'vue/component-definition-name-casing': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'error',
       'no-undef': 'off',

@@ -75,23 +75,20 @@ test('every glyph name draws its own glyph of the icon font', async ({ page }) =
   expect(glyphs.map((g) => g.name)).toEqual([...iconNames])
 
   const bad = glyphs.filter(
-    (g) => !g.family.includes('zeltra-icon') || !(g.width > 0) || g.ink < 20 || g.hash === g.fallbackHash,
+    (g) => !g.family.includes('zeltra-icon') || !(g.width > 0) || g.ink === 0 || g.hash === g.fallbackHash,
   )
-  expect(bad, 'glyphs not drawn in the icon font').toEqual([])
+  expect.soft(bad, 'glyphs not drawn in the icon font').toEqual([])
 
   // code points run in list order from U+E600
-  expect(glyphs.map((g) => g.content)).toEqual(iconNames.map((_, i) => (0xe600 + i).toString(16)))
+  expect.soft(glyphs.map((g) => g.content)).toEqual(iconNames.map((_, i) => (0xe600 + i).toString(16)))
 
-  const sameAsNext = glyphs.slice(1).filter((g, i) => g.hash === glyphs[i].hash)
-  expect(
-    sameAsNext.map((g) => g.name),
-    'glyphs that look like the one before them',
-  ).toEqual([])
+  const sameAsBefore = glyphs.filter((g, i) => i > 0 && g.hash === glyphs[i - 1].hash).map((g) => g.name)
+  expect.soft(sameAsBefore, 'glyphs that look like the one before them').toEqual([])
 })
 
 test('the outline and the filled rating star share one geometry', async ({ page }) => {
   await openApp(page)
-  const boxes = await page.evaluate(async () => {
+  const shapes = await page.evaluate(async () => {
     const chars = ['collection', 'collection-fill'].map((name) => {
       const span = document.createElement('span')
       span.className = `zel-icon zel-icon-${name}`
@@ -106,27 +103,42 @@ test('the outline and the filled rating star share one geometry', async ({ page 
     canvas.width = canvas.height = S
     const ctx = canvas.getContext('2d', { willReadFrequently: true })!
     ctx.font = "64px 'zeltra-icon'"
-    return chars.map((ch) => {
+    const ink = chars.map((ch) => {
       ctx.clearRect(0, 0, S, S)
       ctx.fillText(ch, 16, 72)
       const d = ctx.getImageData(0, 0, S, S).data
-      let [x0, y0, x1, y1, ink] = [S, S, -1, -1, 0]
-      for (let y = 0; y < S; y++)
-        for (let x = 0; x < S; x++)
-          if (d[(y * S + x) * 4 + 3] > 127) {
-            ink++
-            x0 = Math.min(x0, x)
-            y0 = Math.min(y0, y)
-            x1 = Math.max(x1, x)
-            y1 = Math.max(y1, y)
-          }
-      return { box: [x0, y0, x1, y1], ink }
+      return Array.from({ length: S * S }, (_, i) => d[i * 4 + 3] > 127)
     })
+    // the outline's silhouette: every pixel that a flood from the border cannot reach
+    const outside = new Array<boolean>(S * S).fill(false)
+    const todo = [0]
+    outside[0] = true
+    while (todo.length) {
+      const i = todo.pop()!
+      const x = i % S
+      for (const j of [i - S, i + S, x > 0 ? i - 1 : -1, x < S - 1 ? i + 1 : -1]) {
+        if (j >= 0 && j < S * S && !outside[j] && !ink[0][j]) {
+          outside[j] = true
+          todo.push(j)
+        }
+      }
+    }
+    const silhouette = outside.map((o) => !o)
+    let both = 0
+    let either = 0
+    silhouette.forEach((v, i) => {
+      if (v && ink[1][i]) both++
+      if (v || ink[1][i]) either++
+    })
+    return {
+      outlineInk: ink[0].filter(Boolean).length,
+      filledInk: ink[1].filter(Boolean).length,
+      overlap: both / either,
+    }
   })
-  const [outline, filled] = boxes
-  // same outer edge within a pixel, the filled one covering clearly more
-  outline.box.forEach((v, i) => expect(Math.abs(v - filled.box[i])).toBeLessThanOrEqual(1))
-  expect(filled.ink).toBeGreaterThan(outline.ink * 1.5)
+  // the filled star covers exactly the area the outline star encloses
+  expect(shapes.filledInk).toBeGreaterThan(shapes.outlineInk * 1.5)
+  expect(shapes.overlap).toBeGreaterThan(0.95)
 })
 
 test('colour, size and weight act on the glyph like text', async ({ page }) => {

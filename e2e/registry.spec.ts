@@ -8,7 +8,7 @@ interface Row {
   style: Record<string, unknown>
 }
 const registry = JSON.parse(readFileSync('src/pages.json', 'utf8')) as { pages: Row[]; nativePages: Row[] }
-const rows = [...registry.pages, ...registry.nativePages].filter((r) => existsSync(`src/pages/${r.path}.vue`))
+const rows = [...registry.pages, ...registry.nativePages].filter((r) => existsSync(`src/${r.path}.vue`))
 
 const rgb = (hex: string) => {
   const h = hex.replace('#', '')

@@ -5,7 +5,6 @@ import ScrollView from './elements/ScrollView.vue'
 import { hoverClass } from './elements/hoverClass'
 import { installGestures } from './elements/gestures'
 
-/* eslint-disable vue/component-definition-name-casing -- the platform's own tag names */
 export function installContainerElements(app: App): void {
   app.component('navigator', Navigator)
   app.component('scroll-view', ScrollView)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import zelIcon from './icon.vue'
 import { iconNames } from './names'
@@ -34,9 +34,9 @@ describe('zel-icon', () => {
 
   it('reports the index it was given, as a number, on every tap', async () => {
     const onClick = vi.fn()
-    const Loop = defineComponent({
+    const Loop = {
       render: () => [0, '1', undefined].map((index) => h(zelIcon, { name: 'delete', index, onClick })),
-    })
+    }
     const icons = mount(Loop).findAllComponents(zelIcon)
     await icons[1].trigger('click')
     await icons[1].trigger('click')
@@ -48,9 +48,9 @@ describe('zel-icon', () => {
   it('lets a tap reach a page tap listener and the element around the icon', async () => {
     const onTap = vi.fn()
     const onOuterClick = vi.fn()
-    const Page = defineComponent({
+    const Page = {
       render: () => h('div', { onClick: onOuterClick }, [h(zelIcon, { name: 'delete', onTap })]),
-    })
+    }
     const w = mount(Page, { attachTo: document.body })
     const icon = w.find('.zel-icon')
     await icon.trigger('click')
