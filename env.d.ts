@@ -4,6 +4,13 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SERVICE_BASE?: string
   readonly VITE_WEB_URL?: string
   readonly VITE_REPO_LINK?: string
+  readonly VITE_DOC_SITE?: string
+  readonly VITE_PLUGIN_MARKET_LINK?: string
+  readonly VITE_APPLET_REPO_LINK?: string
+  readonly VITE_APPLET_PLUGIN_MARKET_LINK?: string
+  readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_CHAT_GROUP?: string
+  readonly VITE_FOOTER_COPYRIGHT?: string
   readonly VITE_SHARE_LINK?: string
   readonly VITE_STATS_APP_ID?: string
 }

@@ -79,3 +79,6 @@ export function standInService() {
     next()
   }
 }
+
+import { feedbackRoute } from './feedback.ts'
+addRoute(feedbackRoute)

@@ -13,6 +13,23 @@ export const settings = {
   webURL: setting(env.VITE_WEB_URL, '/remote').replace(/\/+$/, ''),
   /** the kit's source repository */
   repoLink: setting(env.VITE_REPO_LINK, 'https://github.com/zeltra-ui/zaridaru'),
+  /** the kit's documentation site */
+  docSite: setting(env.VITE_DOC_SITE, 'https://zeltra.example.com/docs'),
+  /** the plugin-market listing of the kit's edition for this app */
+  pluginMarketLink: setting(env.VITE_PLUGIN_MARKET_LINK, 'https://market.example.com/plugin/zaridaru'),
+  /** the source repository of the kit's mini-program edition */
+  appletRepoLink: setting(env.VITE_APPLET_REPO_LINK, 'https://github.com/zeltra-ui/zaridaru-applet'),
+  /** the plugin-market listing of the kit's mini-program edition */
+  appletPluginMarketLink: setting(
+    env.VITE_APPLET_PLUGIN_MARKET_LINK,
+    'https://market.example.com/plugin/zaridaru-applet',
+  ),
+  /** contact e-mail address (about page) */
+  contactEmail: setting(env.VITE_CONTACT_EMAIL, 'zeltra-ui@example.com'),
+  /** number of the users' chat group (about page) */
+  chatGroup: setting(env.VITE_CHAT_GROUP, '100000001'),
+  /** the sample ownership notice of the footer demo */
+  footerCopyright: setting(env.VITE_FOOTER_COPYRIGHT, ' Copyright © 2014-2019 Zeltra UI.'),
   /** the maker's share link (extend tab) */
   shareLink: setting(env.VITE_SHARE_LINK, 'https://zeltra.example.com/share'),
   /** registry identifier of the usage-statistics module */
