@@ -52,5 +52,5 @@ export const toast = (page: Page) => page.locator('.app-toast .app-toast__text')
 /** stops the installed fake clock (it runs in real time after install) so only runFor moves it */
 export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 10)
+  await page.clock.pauseAt(now + 1000)
 }
