@@ -26,5 +26,7 @@ export default tseslint.config(
     },
   },
   { files: ['scripts/**', 'server/**', 'build/**', 'e2e/**', '*.config.*'], languageOptions: { globals: globals.node } },
+  // the bench's page.evaluate bodies run in the browser
+  { files: ['scripts/bench.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   prettier,
 )
