@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import zelButton from './button.vue'
 import { getDisabledClass, getHoverClass, getShapeClass } from './classes'
-import { toBool, toNumber } from './coerce'
+import { toBool, toNumber } from '../coerce'
 
 describe('basic button class functions', () => {
   it.each([
