@@ -1993,12 +1993,12 @@ test.describe('common style classes', () => {
       {
         name: 'title',
         html: '<div class="title">标题</div>',
-        want: { 'font-size': u(34), 'font-weight': '700', color: rgb('#333') },
+        want: { 'font-size': u(36), 'font-weight': '700', color: rgb('#333') },
       },
       {
         name: 'sub-title',
         html: '<div class="sub-title">副标题</div>',
-        want: { 'font-size': u(24), color: rgb('#888') },
+        want: { 'font-size': u(28), color: rgb('#7a7a7a') },
       },
       {
         name: 'primary button',
