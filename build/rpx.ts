@@ -18,12 +18,23 @@ export function postcssRpx(): PostcssPlugin {
   }
 }
 
-// static style="width: 20rpx" attributes in templates
+// static style="width: 20rpx" attributes in templates; the compiler has already
+// turned them into a constant style binding by the time this runs
 export const rpxTemplateTransform: NodeTransform = (node) => {
   if (node.type !== 1) return
   for (const prop of node.props) {
     if (prop.type === 6 && prop.name === 'style' && prop.value?.content.includes('rpx')) {
       prop.value.content = rpxToCalc(prop.value.content)
+    } else if (
+      prop.type === 7 &&
+      prop.name === 'bind' &&
+      prop.arg?.type === 4 &&
+      prop.arg.content === 'style' &&
+      prop.exp?.type === 4 &&
+      prop.exp.content.includes('rpx') &&
+      /^\s*\{".*\}\s*$/s.test(prop.exp.content)
+    ) {
+      prop.exp.content = rpxToCalc(prop.exp.content)
     }
   }
 }

@@ -137,3 +137,100 @@ test('a toast shown just before a relaunch stays its full time', async ({ page }
   await page.clock.runFor(200)
   await expect(page.locator('.app-toast')).toHaveCount(0)
 })
+
+test('a mouse drag at the top pulls down to refresh until the page stops it', async ({ page }) => {
+  await openApp(page, '__test__/hooks/hooks', 'id=p')
+  await page.mouse.move(187, 200)
+  await page.mouse.down()
+  for (let y = 210; y <= 420; y += 30) await page.mouse.move(187, y)
+  await page.mouse.up()
+  await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(1)
+  expect((await hooks(page)).filter((h) => h === 'p:refresh')).toHaveLength(1)
+  await topPage(page).locator('.stop').click()
+  await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(0)
+})
+
+test('reach-bottom fires once per arrival near the end', async ({ page }) => {
+  await openApp(page, '__test__/hooks/hooks', 'id=b')
+  const scrollTo = (where: 'end' | 'near' | 'top') =>
+    topPage(page)
+      .locator('.app-page__body')
+      .evaluate((el, w) => {
+        const end = el.scrollHeight - el.clientHeight
+        el.scrollTop = w === 'end' ? end : w === 'near' ? end - 20 : 0
+        el.dispatchEvent(new Event('scroll'))
+      }, where)
+  await scrollTo('end')
+  await scrollTo('near')
+  await expect.poll(async () => (await hooks(page)).filter((h) => h === 'b:bottom').length).toBe(1)
+  await scrollTo('top')
+  await scrollTo('end')
+  await expect.poll(async () => (await hooks(page)).filter((h) => h === 'b:bottom').length).toBe(2)
+})
+
+test('the action sheet answers the tapped row, or a cancel', async ({ page }) => {
+  await openApp(page, '__test__/hooks/hooks', 'id=s')
+  await topPage(page).locator('.sheet').click()
+  const sheet = page.locator('.app-action-sheet')
+  await expect(sheet.locator('.app-action-sheet__item')).toHaveText(['打电话', '到这里', '取消'])
+  await sheet.getByText('到这里').click()
+  await expect(sheet).toHaveCount(0)
+  await topPage(page).locator('.sheet').click()
+  await sheet.getByText('取消').click()
+  await expect.poll(async () => (await hooks(page)).filter((h) => h.startsWith('sheet:'))).toEqual(['sheet:1', 'sheet:showActionSheet:fail cancel'])
+})
+
+// every entry of the code tab's menu opens its page, or fails cleanly while the page is not built
+const menu: [string, string, string][] = [
+  ['basic', '基础组件', 'pages/basic/basic'],
+  ['map', '拖拽定位', 'pages/location/location'],
+  ['map', '周边兴趣点', 'pages/maps/maps'],
+  ['map', '地址解析', 'pages/longlat/longlat'],
+  ['map', '天气', 'pages/weather/weather'],
+  ['index', '城市选择', 'pages/selectCity/selectCity'],
+  ['index', '索引列表', 'pages/indexList/indexList'],
+  ['index', '索引&吸顶效果', 'pages/extend-view/friendsList-2/friendsList-2'],
+  ['nav', 'picker三级联动', 'pages/picker/picker'],
+  ['nav', 'picker-view三级联动', 'pages/picker-view/picker-view'],
+  ['canvas', '二维码生成', 'pages/qrcode/qrcode'],
+  ['drawer', 'drawer抽屉', 'pages/drawer/drawer'],
+  ['swipe', '滑动菜单', 'pages/swipe-action/swipe-action'],
+  ['class', '顶部选项卡', 'pages/navbar-1/navbar-1'],
+  ['class', '垂直分类', 'pages/navbar-2/navbar-2'],
+  ['refresh', '新闻列表', 'pages/news/news'],
+  ['refresh', '商品列表', 'pages/product/product'],
+  ['refresh', '商品列表Nvue', 'pages/productNvue/productNvue'],
+]
+
+test('every menu entry, "代码片段" and the title open their page or fail cleanly', async ({ page, problems }) => {
+  problems.allow(/navigateTo:fail page ".*" is not built yet/)
+  await openApp(page)
+  const index = 'pages/index/index'
+  const expectOpened = async (path: string) => {
+    const built = await page.waitForFunction(
+      (p) => {
+        const top = document.querySelector('.app-page--top')
+        if (top?.getAttribute('data-path') === p && top.getAttribute('data-ready') === '1') return 'built'
+        const t = document.querySelector('.app-toast__text')?.textContent
+        return t === `页面不存在：${p}` ? 'unbuilt' : false
+      },
+      path,
+    )
+    if ((await built.jsonValue()) === 'built') {
+      await topPage(page).locator('.app-title-bar__back').click()
+      await waitForPage(page, index)
+    } else {
+      expect(await stack(page)).toEqual([{ path: index, query: {} }])
+    }
+  }
+  for (const [group, label, path] of menu) {
+    const hd = topPage(page).locator(`.kind-list_item-hd[id="${group}"]`)
+    if (!(await hd.getAttribute('class'))?.includes('kind-list_item-hd_show')) await hd.click()
+    await topPage(page).locator('.kind-list_item-bd_show .zel-cell_bd', { hasText: label }).filter({ hasText: new RegExp(`^${label.replace(/[&]/g, '\\$&')}$`) }).click()
+    await expectOpened(path)
+  }
+  await topPage(page).getByText('代码片段', { exact: true }).click()
+  await expectOpened('pages/extend-view/mall/mall')
+  await topPage(page).locator('.index-title').click()
+  await expectOpened('pages/basic-view/doc/doc')
+})

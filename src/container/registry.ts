@@ -10,6 +10,11 @@ for (const row of [...appConfig.pages, ...(appConfig.nativePages ?? [])]) rows.s
 
 export const tabPaths: readonly string[] = appConfig.tabBar.list.map((t) => t.pagePath)
 
+/** test builds add their own pages with window settings of their own */
+export function registerRow(path: string, style: PageRow['style']): void {
+  rows.set(path, { path, style })
+}
+
 export function isRegistered(path: string): boolean {
   return rows.has(path)
 }

@@ -4,6 +4,7 @@ import type { Zel } from '@/common/zel'
 import type { EventHub } from '@/common/eventHub'
 import type { useLoginStore } from '@/common/loginStore'
 import { registerTestPage } from '@/container/pageModules'
+import { registerRow } from '@/container/registry'
 
 export interface TestHooks {
   zel: Zel
@@ -15,7 +16,10 @@ const testPages = import.meta.glob<{ default: import('vue').Component }>('./page
 
 export function installTestHooks(h: TestHooks): void {
   for (const [file, load] of Object.entries(testPages)) {
-    registerTestPage(`__test__/${file.replace(/^\.\/pages\//, '').replace(/\.vue$/, '')}`, load)
+    const path = `__test__/${file.replace(/^\.\/pages\//, '').replace(/\.vue$/, '')}`
+    registerTestPage(path, load)
+    // the hooks page also exercises pull-down refresh and reach-bottom
+    if (path === '__test__/hooks/hooks') registerRow(path, { enablePullDownRefresh: true, onReachBottomDistance: 50 })
   }
   ;(window as unknown as { __app: unknown }).__app = {
     stack: () => state.stack.map((e) => ({ path: e.path, query: { ...e.query } })),
