@@ -234,3 +234,27 @@ test('every menu entry, "代码片段" and the title open their page or fail cle
   await topPage(page).locator('.index-title').click()
   await expectOpened('pages/basic-view/doc/doc')
 })
+
+test('window measures are the page area of the phone-width column', async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 })
+  await openApp(page, '__test__/hooks/hooks', 'id=w')
+  expect((await page.locator('.app-column').boundingBox())?.width).toBe(480)
+  const info = await page.evaluate(() =>
+    (window as unknown as { __app: { systemInfo(): { windowWidth: number; windowHeight: number } } }).__app.systemInfo(),
+  )
+  expect([info.windowWidth, info.windowHeight]).toEqual([480, 800 - 44])
+  // 750 layout units span the column
+  const w = await topPage(page).evaluate((el) => {
+    const probe = document.createElement('div')
+    probe.style.width = 'calc(750 * var(--rpx))'
+    el.querySelector('.app-page__body')!.appendChild(probe)
+    const width = probe.getBoundingClientRect().width
+    probe.remove()
+    return width
+  })
+  expect(w).toBeCloseTo(480, 0)
+  await page.locator('.app-title-bar__back').click()
+  await waitForPage(page, 'pages/index/index')
+  const tab = await page.evaluate(() => (window as unknown as { __app: { systemInfo(): { windowHeight: number } } }).__app.systemInfo())
+  expect(tab.windowHeight).toBe(800 - 44 - 50)
+})

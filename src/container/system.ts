@@ -13,9 +13,16 @@ function platform(): 'android' | 'ios' | 'web' {
   return 'web'
 }
 
+let insetProbe: HTMLElement | null = null
+
+/** the device's bottom safe-area inset in px (a custom property would keep env() unresolved) */
 function bottomInset(): number {
-  const v = getComputedStyle(document.documentElement).getPropertyValue('--app-safe-bottom')
-  return parseFloat(v) || 0
+  if (!insetProbe) {
+    insetProbe = document.createElement('div')
+    insetProbe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)'
+    document.body.appendChild(insetProbe)
+  }
+  return parseFloat(getComputedStyle(insetProbe).paddingBottom) || 0
 }
 
 export function getSystemInfoSync() {

@@ -5,6 +5,7 @@ import type { EventHub } from '@/common/eventHub'
 import type { useLoginStore } from '@/common/loginStore'
 import { registerTestPage } from '@/container/pageModules'
 import { registerRow } from '@/container/registry'
+import { getSystemInfoSync } from '@/container'
 
 export interface TestHooks {
   zel: Zel
@@ -26,5 +27,6 @@ export function installTestHooks(h: TestHooks): void {
     zel: h.zel,
     loginStore: h.loginStore,
     $eventHub: h.$eventHub,
+    systemInfo: getSystemInfoSync,
   }
 }
