@@ -265,7 +265,7 @@ test.describe('extended button', () => {
     {
       props: { type: 'warning', shape: 'circle', shadow: 'true' },
       classes: ['zel-btn-warning', 'zel-fillet', 'zel-shadow-warning'],
-      look: { 'background-color': 'rgb(255, 121, 0)', 'border-top-left-radius': `${u(45)}px` },
+      look: { 'background-color': 'rgb(255, 121, 0)' },
     },
     {
       props: { type: 'green', plain: true, shape: 'circle' },
@@ -283,11 +283,10 @@ test.describe('extended button', () => {
       look: { 'background-color': 'rgb(255, 255, 255)', color: 'rgb(51, 51, 51)' },
     },
     {
-      // rounded ends: the doubled frame needs the doubled radius too
       props: { type: 'white', shape: 'circle' },
       classes: ['zel-btn-white', 'zel-fillet'],
-      look: { 'border-top-left-radius': `${u(45)}px` },
-      after: { 'border-top-left-radius': `${u(90)}px`, 'border-top-color': 'rgb(234, 238, 241)' },
+      look: { 'background-color': 'rgb(255, 255, 255)' },
+      after: { 'border-top-color': 'rgb(234, 238, 241)' },
     },
     {
       props: { type: 'white', plain: true, shape: 'circle' },
@@ -320,6 +319,25 @@ test.describe('extended button', () => {
       if (after) expect(await css(page, 'button', Object.keys(after), '::after')).toEqual(after)
     })
   }
+
+  test('circle rounds the ends fully at any height, the doubled frames included', async ({ page }) => {
+    await openHarness(page)
+    // the feedback page's 98-unit submit button is taller than the kit's 45-unit radius rounds
+    for (const height of ['', '40rpx', '98rpx']) {
+      for (const props of [{ type: 'blue' }, { type: 'white' }, { type: 'green', plain: true }]) {
+        await mountKit(page, 'extend/button/button', { ...props, shape: 'circle', height }, { default: '按钮' })
+        const h = (await box(page, 'button')).height
+        if (!props.plain) {
+          const r = (await css(page, 'button', ['border-top-left-radius']))['border-top-left-radius']
+          expect(px(r), `${JSON.stringify(props)} ${height}`).toBeGreaterThanOrEqual(h / 2)
+        }
+        if (props.type !== 'blue') {
+          const r = (await css(page, 'button', ['border-top-left-radius'], '::after'))['border-top-left-radius']
+          expect(px(r), `frame of ${JSON.stringify(props)} ${height}`).toBeGreaterThanOrEqual(h)
+        }
+      }
+    }
+  })
 
   test('a tap emits click with an empty record; disabled and loading it emits nothing', async ({ page }) => {
     await openHarness(page)

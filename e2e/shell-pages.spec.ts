@@ -449,6 +449,17 @@ test.describe('extend tab', () => {
     }
     await expect(topPage(page).locator('.zel-icon-like-fill')).toHaveCount(0)
     expect((await stack(page)).map((e) => e.path)).toEqual(['pages/extend/extend'])
+    // like and share show only their icons: no spacing, border or background of their own
+    const looks = await topPage(page)
+      .locator('.zel-extend-item:nth-child(-n+2) :is(.zel-like, .zel-share)')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const cs = getComputedStyle(el)
+          return [cs.margin, cs.padding, cs.borderWidth, cs.backgroundColor].join(' ')
+        }),
+      )
+    expect(looks.length).toBeGreaterThanOrEqual(4)
+    for (const l of looks) expect(l).toBe('0px 0px 0px rgba(0, 0, 0, 0)')
   })
 
   test('share hands the entry name and the share link to the system sheet', async ({ page }) => {
@@ -523,6 +534,18 @@ test.describe('feedback', () => {
       await expect(toast(page)).toHaveText(message)
     }
     expect(sent).toHaveLength(0)
+  })
+
+  test('the form sits 22 below the title bar on a white page that does not scroll', async ({ page }) => {
+    await openApp(page, 'pages/feedback/feedback')
+    const body = topPage(page).locator('.app-page__body')
+    const root = topPage(page).locator('.container')
+    expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+    expect((await root.boundingBox())!.y).toBe((await body.boundingBox())!.y)
+    await expect(root).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    // 22 + 30 layout units at 375 px wide
+    const heading = (await topPage(page).getByText('问题描述', { exact: true }).boundingBox())!
+    expect(heading.y - (await body.boundingBox())!.y).toBe(26)
   })
 
   test('the counter follows the text and stops at 500; the e-mail takes 20 characters', async ({ page }) => {
