@@ -12,5 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_GROUP?: string
   readonly VITE_FOOTER_COPYRIGHT?: string
   readonly VITE_SHARE_LINK?: string
+  readonly VITE_UPLOAD_URL?: string
   readonly VITE_STATS_APP_ID?: string
 }

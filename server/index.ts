@@ -82,3 +82,6 @@ export function standInService() {
 
 import { feedbackRoute } from './feedback.ts'
 addRoute(feedbackRoute)
+
+import { uploadRoute } from './upload.ts'
+addRoute(uploadRoute)

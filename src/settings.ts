@@ -34,6 +34,8 @@ export const settings = {
   shareLink: setting(env.VITE_SHARE_LINK, 'https://zeltra.example.com/share'),
   /** registry identifier of the usage-statistics module */
   statsAppId: setting(env.VITE_STATS_APP_ID, '__ZELTRA_DEMO__'),
+  /** where the image upload sends picked pictures (multipart, field "file") */
+  uploadURL: setting(env.VITE_UPLOAD_URL, '/api/upload'),
   /** request time-out in ms */
   requestTimeout: 60000,
 } as const

@@ -29,6 +29,7 @@ export { setStorageSync, getStorageSync, removeStorageSync, clearStorageSync } f
 export { request, jsonp, type RequestOptions, type RequestResult } from './network'
 export { setClipboardData, getClipboardData } from './clipboard'
 export { chooseImage, releaseImage } from './media'
+export { uploadFile, type UploadFileOptions, type UploadFileResult } from './upload'
 export { getSystemInfoSync, getSystemInfo, share, shareWithSystem, makePhoneCall, hideKeyboard } from './system'
 export { upx2px, toPx, rpxToCss } from './units'
 export { normaliseTouches, type TouchRecord } from './elements/gestures'
