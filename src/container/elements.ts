@@ -1,17 +1,21 @@
 // The platform elements every page and component may place by tag.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import Navigator from './elements/Navigator.vue'
 import ScrollView from './elements/ScrollView.vue'
-import PickerView from './elements/PickerView.vue'
-import PickerViewColumn from './elements/PickerViewColumn.vue'
 import { hoverClass } from './elements/hoverClass'
 import { installGestures } from './elements/gestures'
 
-export function installContainerElements(app: App): void {
+// few pages place a picker view: it loads with the first one that does
+const lazyElements: Record<string, Component> = {
+  'picker-view': defineAsyncComponent(() => import('./elements/PickerView.vue')),
+  'picker-view-column': defineAsyncComponent(() => import('./elements/PickerViewColumn.vue')),
+}
+
+/** `elements` replaces the lazily loaded ones (unit tests mount them at once) */
+export function installContainerElements(app: App, elements: Record<string, Component> = lazyElements): void {
   app.component('navigator', Navigator)
   app.component('scroll-view', ScrollView)
-  app.component('picker-view', PickerView)
-  app.component('picker-view-column', PickerViewColumn)
+  for (const [tag, c] of Object.entries(elements)) app.component(tag, c)
   app.directive('hover-class', hoverClass)
   if (typeof window !== 'undefined') installGestures()
 }
