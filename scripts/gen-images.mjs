@@ -3,9 +3,9 @@
 // rebuilds byte for byte: `node scripts/gen-images.mjs`.
 // Pictures are SVG drawn here, rendered by resvg; JPEGs and the GIF are encoded
 // from the rendered pixels. No text is drawn, so no font enters the output.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
 import jpeg from 'jpeg-js'
 import gifenc from 'gifenc'
@@ -717,6 +717,16 @@ function encode(file, width, height, drawing) {
     return gif.bytes()
   }
   throw new Error(`no encoder for ${file}`)
+}
+
+// each area keeps its pictures in scripts/images/<area>.mjs:
+//   export default (kit) => [[file, width, height, draw], ...]
+// where kit holds the drawing helpers above
+const kit = { IMG, art, rect, circle, path, strokes, linear, rng, ridge, scene, avatar, tile, colours: { BLUE, BLUE_DARK, BLUE_LIGHT, BLUE_PALE, GREY, WHITE, RED, ORANGE, YELLOW, GREEN, CYAN, PURPLE } }
+const areaDir = join(ROOT, 'scripts/images')
+for (const f of readdirSync(areaDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  const area = await import(pathToFileURL(join(areaDir, f)).href)
+  pictures.push(...area.default(kit))
 }
 
 for (const [file, width, height, draw] of pictures) {
