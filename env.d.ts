@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_GROUP?: string
   readonly VITE_FOOTER_COPYRIGHT?: string
   readonly VITE_SHARE_LINK?: string
+  readonly VITE_KIT_SITE?: string
   readonly VITE_UPLOAD_URL?: string
+  readonly VITE_REQUEST_DEMO_URL?: string
   readonly VITE_STATS_APP_ID?: string
+  readonly VITE_TENCENT_MAP_BASE?: string
+  readonly VITE_TENCENT_MAP_KEY?: string
+  readonly VITE_AMAP_BASE?: string
+  readonly VITE_AMAP_KEY?: string
 }

@@ -32,10 +32,22 @@ export const settings = {
   footerCopyright: setting(env.VITE_FOOTER_COPYRIGHT, ' Copyright © 2014-2019 Zeltra UI.'),
   /** the maker's share link (extend tab) */
   shareLink: setting(env.VITE_SHARE_LINK, 'https://zeltra.example.com/share'),
+  /** the kit's web site (the floating action button demo shares it) */
+  kitSite: setting(env.VITE_KIT_SITE, 'https://zeltra.example.com'),
   /** registry identifier of the usage-statistics module */
   statsAppId: setting(env.VITE_STATS_APP_ID, '__ZELTRA_DEMO__'),
   /** where the image upload sends picked pictures (multipart, field "file") */
   uploadURL: setting(env.VITE_UPLOAD_URL, '/api/upload'),
+  /** address the network request demo asks (GET, answers JSON) */
+  requestDemoURL: setting(env.VITE_REQUEST_DEMO_URL, '/api/demo/request'),
+  /** base address of the Tencent location web service (reverse and forward geocoding) */
+  tencentMapBase: setting(env.VITE_TENCENT_MAP_BASE, '/maps/qq').replace(/\/+$/, ''),
+  /** Tencent location service key: six groups of five, joined by hyphens (placeholder) */
+  tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, 'XXXXX-XXXXX-XXXXX-XXXXX-XXXXX-XXXXX'),
+  /** base address of the AMap web service (regeo, place around, weather) */
+  amapBase: setting(env.VITE_AMAP_BASE, '/maps/amap').replace(/\/+$/, ''),
+  /** AMap service key: 32 lower-case hex digits (placeholder) */
+  amapKey: setting(env.VITE_AMAP_KEY, '00000000000000000000000000000000'),
   /** request time-out in ms */
   requestTimeout: 60000,
 } as const
