@@ -30,14 +30,14 @@ test('the accordion keeps one group open at a time', async ({ page }) => {
   await expect(open).toHaveCount(0)
 })
 
-test('an unbuilt page fails cleanly: console error and a toast, the stack unchanged', async ({ page, problems }) => {
-  problems.allow(/navigateTo:fail page "pages\/qrcode\/qrcode"/)
-  await openApp(page)
-  await topPage(page).locator('.kind-list_item-hd[id="canvas"]').click()
-  await topPage(page).getByText('二维码生成', { exact: true }).last().click()
-  await expect(toast(page)).toHaveText('页面不存在：pages/qrcode/qrcode')
-  expect(await stack(page)).toEqual([{ path: 'pages/index/index', query: {} }])
-  expect(problems.errors.some((e) => e.includes('pages/qrcode/qrcode'))).toBe(true)
+test('a page that is not there fails cleanly: console error and a toast, the stack unchanged', async ({ page, problems }) => {
+  problems.allow(/navigateTo:fail page "__test__\/hooks\/nowhere\/nowhere" is not found/)
+  await openApp(page, '__test__/hooks/hooks', 'id=n')
+  const before = await stack(page)
+  await topPage(page).locator('.lost').click()
+  await expect(toast(page)).toHaveText('页面不存在：__test__/hooks/nowhere/nowhere')
+  expect(await stack(page)).toEqual(before)
+  expect(problems.errors.some((e) => e.includes('nowhere/nowhere'))).toBe(true)
 })
 
 test('"GitHub" copies the repository link and shows nothing', async ({ page, context }) => {

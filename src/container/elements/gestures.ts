@@ -94,12 +94,18 @@ function movePress(x: number, y: number): void {
   if (pressStart && Math.hypot(x - pressStart.x, y - pressStart.y) > MOVE_SLOP) {
     clearTimeout(longTimer)
     pressStart = null
+    // a mouse drag is a gesture, not a text selection
+    if (mouseTarget) {
+      window.getSelection()?.removeAllRanges()
+      document.documentElement.classList.add('app-dragging')
+    }
   }
 }
 
 function endPress(): void {
   clearTimeout(longTimer)
   pressStart = null
+  document.documentElement.classList.remove('app-dragging')
 }
 
 function fromTouch(m: MouseEvent): boolean {
