@@ -85,3 +85,9 @@ addRoute(feedbackRoute)
 
 import { uploadRoute } from './upload.ts'
 addRoute(uploadRoute)
+
+import { demoRoute } from './demo.ts'
+addRoute(demoRoute)
+
+import { mapsRoute } from './maps.ts'
+addRoute(mapsRoute)

@@ -9,6 +9,10 @@ import { installGestures } from './elements/gestures'
 const lazyElements: Record<string, Component> = {
   'picker-view': defineAsyncComponent(() => import('./elements/PickerView.vue')),
   'picker-view-column': defineAsyncComponent(() => import('./elements/PickerViewColumn.vue')),
+  swiper: defineAsyncComponent(() => import('./elements/Swiper.vue')),
+  'swiper-item': defineAsyncComponent(() => import('./elements/SwiperItem.vue')),
+  picker: defineAsyncComponent(() => import('./elements/Picker.vue')),
+  'map-view': defineAsyncComponent(() => import('./elements/MapView.vue')),
 }
 
 /** `elements` replaces the lazily loaded ones (unit tests mount them at once) */

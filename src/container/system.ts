@@ -67,10 +67,15 @@ export async function share(opts: { summary?: string; href?: string; title?: str
 }
 export const shareWithSystem = share
 
+/** numbers dialled, newest last (a desktop browser has no phone to hand them to) */
+export const phoneCalls: string[] = []
+
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   const n = String(opts.phoneNumber ?? '').replace(/[^\d+#*]/g, '')
   if (!n) return Promise.reject(new Error('makePhoneCall:fail bad number'))
-  window.location.href = `tel:${n}`
+  phoneCalls.push(n)
+  // only a phone dials; leaving the page for tel: elsewhere would strand the app
+  if (platform() !== 'web') window.location.href = `tel:${n}`
   return Promise.resolve()
 }
 

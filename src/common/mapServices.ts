@@ -1,0 +1,211 @@
+// Small clients of the two map services the map pages use. Both go through the
+// container's request to a base address and key from the settings.
+import { getLocation, request } from '@/container'
+import { settings } from '@/settings'
+
+export interface ServiceFailure {
+  errCode: string
+  errMsg: string
+}
+
+type Done<T> = { success?: (res: T) => void; fail?: (err: ServiceFailure) => void }
+
+function failure(errCode: unknown, errMsg: unknown): ServiceFailure {
+  return { errCode: String(errCode ?? ''), errMsg: String(errMsg ?? '') }
+}
+
+async function getJson(url: string): Promise<Record<string, unknown>> {
+  const res = await request<unknown>({ url })
+  if (res.statusCode < 200 || res.statusCode >= 300) throw failure(res.statusCode, `HTTP ${res.statusCode}`)
+  if (!res.data || typeof res.data !== 'object') throw failure('-1', 'bad answer')
+  return res.data as Record<string, unknown>
+}
+
+function asFailure(err: unknown): ServiceFailure {
+  if (err && typeof err === 'object' && 'errCode' in err) return err as ServiceFailure
+  return failure('-1', (err as Error)?.message ?? String(err))
+}
+
+/** runs the call, handing its answer or failure to the caller's handlers */
+function settle<T>(run: Promise<T>, opts: Done<T>): void {
+  run.then(
+    (v) => opts.success?.(v),
+    (e) => opts.fail?.(asFailure(e)),
+  )
+}
+
+function toNumber(v: unknown): number {
+  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
+  return Number.isFinite(n) ? n : 0
+}
+
+// ---------------------------------------------------------------- Tencent
+
+export interface ReverseGeocoderResult {
+  status: number
+  result: { formatted_addresses?: { recommend?: string }; address?: string; [k: string]: unknown }
+}
+
+export interface GeocoderResult {
+  status: number
+  result: { location: { lat: number; lng: number }; address_components?: { city?: string; [k: string]: unknown } }
+}
+
+export class TencentMapSdk {
+  key: string
+  base: string
+
+  constructor(opts: { key: string; base?: string }) {
+    this.key = opts.key
+    this.base = opts.base ?? settings.tencentMapBase
+  }
+
+  private async geocode<T>(query: string): Promise<T> {
+    const data = await getJson(`${this.base}/ws/geocoder/v1/?${query}&key=${encodeURIComponent(this.key)}&output=json`)
+    if (data.status !== 0) throw failure(data.status, data.message)
+    return data as T
+  }
+
+  reverseGeocoder(opts: { location: { latitude: number; longitude: number } } & Done<ReverseGeocoderResult>): void {
+    const { latitude, longitude } = opts.location
+    settle(this.geocode<ReverseGeocoderResult>(`location=${toNumber(latitude)},${toNumber(longitude)}&get_poi=0`), opts)
+  }
+
+  geocoder(opts: { address: string } & Done<GeocoderResult>): void {
+    settle(this.geocode<GeocoderResult>(`address=${encodeURIComponent(opts.address)}`), opts)
+  }
+}
+
+// ---------------------------------------------------------------- AMap
+
+export interface RegeoEntry {
+  longitude: number
+  latitude: number
+  name: string
+  desc: string
+}
+
+export interface PoiMarker {
+  id: number
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+export interface PoiData {
+  id: string
+  name: string
+  address: string
+  tel: string
+  distance: string
+  latitude: number
+  longitude: number
+}
+
+export interface WeatherLive {
+  province?: string
+  city?: string
+  adcode?: string
+  weather?: string
+  temperature?: string
+  winddirection?: string
+  windpower?: string
+  humidity?: string
+  reporttime?: string
+}
+
+/** "lng,lat" as the service writes a point */
+function point(v: unknown): { longitude: number; latitude: number } {
+  const [lng, lat] = String(v ?? '').split(',')
+  return { longitude: toNumber(lng), latitude: toNumber(lat) }
+}
+
+/** the service gives an absent phone number as an empty list */
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export class AMapWX {
+  key: string
+  base: string
+
+  constructor(opts: { key: string; base?: string }) {
+    this.key = opts.key
+    this.base = opts.base ?? settings.amapBase
+  }
+
+  private async call(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
+    const qs = Object.entries({ key: this.key, ...query })
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&')
+    const data = await getJson(`${this.base}${path}?${qs}`)
+    if (String(data.status) !== '1') throw failure(data.infocode ?? data.status, data.info)
+    return data
+  }
+
+  private async here(): Promise<string> {
+    try {
+      const p = await getLocation({ type: 'gcj02' })
+      return `${p.longitude},${p.latitude}`
+    } catch (err) {
+      throw failure('0', (err as Error).message)
+    }
+  }
+
+  private async regeo(location: string): Promise<{ entry: RegeoEntry; adcode: string }> {
+    const data = await this.call('/v3/geocode/regeo', { location, extensions: 'base' })
+    const rc = (data.regeocode ?? {}) as Record<string, unknown>
+    const comp = (rc.addressComponent ?? {}) as Record<string, unknown>
+    const p = point(location)
+    return {
+      entry: { ...p, name: text(rc.formatted_address), desc: text(comp.city) || text(comp.province) },
+      adcode: text(comp.adcode),
+    }
+  }
+
+  getRegeo(opts: Done<RegeoEntry[]>): void {
+    settle(
+      this.here().then(async (loc) => [(await this.regeo(loc)).entry]),
+      opts,
+    )
+  }
+
+  getPoiAround(
+    opts: { querykeywords?: string; location?: string } & Done<{ markers: PoiMarker[]; poisData: PoiData[] }>,
+  ): void {
+    const run = async () => {
+      const location = opts.location || (await this.here())
+      const data = await this.call('/v3/place/around', { keywords: opts.querykeywords ?? '', location })
+      const pois = Array.isArray(data.pois) ? (data.pois as Record<string, unknown>[]) : []
+      const poisData: PoiData[] = pois.map((p) => ({
+        id: text(p.id),
+        name: text(p.name),
+        address: text(p.address),
+        tel: text(p.tel),
+        distance: text(p.distance),
+        ...point(p.location),
+      }))
+      const markers: PoiMarker[] = poisData.map((p, id) => ({
+        id,
+        latitude: p.latitude,
+        longitude: p.longitude,
+        name: p.name,
+        address: p.address,
+      }))
+      return { markers, poisData }
+    }
+    settle(run(), opts)
+  }
+
+  getWeather(opts: Done<{ liveData: WeatherLive }>): void {
+    const run = async () => {
+      const { adcode } = await this.regeo(await this.here())
+      const data = await this.call('/v3/weather/weatherInfo', { city: adcode, extensions: 'base' })
+      const lives = Array.isArray(data.lives) ? (data.lives as WeatherLive[]) : []
+      if (!lives.length) throw failure('-1', 'no live weather')
+      return { liveData: lives[0] }
+    }
+    settle(run(), opts)
+  }
+}
