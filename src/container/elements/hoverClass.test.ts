@@ -10,14 +10,16 @@ const touch = (type: string) => {
 
 afterEach(() => vi.useRealTimers())
 
+const pressable = (attr: string) =>
+  mount(defineComponent({ template: `<div v-hover-class="'on'" ${attr}></div>` })).element as HTMLElement
+
 describe('v-hover-class', () => {
   it.each([
     ['no start time', '', [true, true, false]],
     ['a start time of 150 ms', 'hover-start-time="150"', [false, true, false]],
   ])('with %s: pressed look from the start time, kept 150 ms after release', (_n, attr, want) => {
     vi.useFakeTimers()
-    const C = defineComponent({ template: `<div v-hover-class="'on'" ${attr}></div>` })
-    const el = mount(C).element as HTMLElement
+    const el = pressable(attr)
     const seen: boolean[] = []
     el.dispatchEvent(touch('touchstart'))
     seen.push(el.classList.contains('on'))
@@ -31,8 +33,7 @@ describe('v-hover-class', () => {
 
   it('a release before the start time shows no pressed look', () => {
     vi.useFakeTimers()
-    const C = defineComponent({ template: `<div v-hover-class="'on'" hover-start-time="150"></div>` })
-    const el = mount(C).element as HTMLElement
+    const el = pressable('hover-start-time="150"')
     el.dispatchEvent(touch('touchstart'))
     vi.advanceTimersByTime(50)
     el.dispatchEvent(touch('touchend'))
