@@ -3,6 +3,8 @@ declare const __TEST_HOOKS__: boolean
 interface ImportMetaEnv {
   readonly VITE_WEB_SERVICE_BASE?: string
   readonly VITE_WEB_URL?: string
+  readonly VITE_ORDER_PICTURE_BASE?: string
+  readonly VITE_NEWS_VIDEO_PATH?: string
   readonly VITE_REPO_LINK?: string
   readonly VITE_DOC_SITE?: string
   readonly VITE_PLUGIN_MARKET_LINK?: string

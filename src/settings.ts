@@ -11,6 +11,13 @@ export const settings = {
   webServiceBase: setting(env.VITE_WEB_SERVICE_BASE, '/api'),
   /** remote picture host, no trailing slash */
   webURL: setting(env.VITE_WEB_URL, '/remote').replace(/\/+$/, ''),
+  /** the news reader's sample video, a path under webURL */
+  newsVideoPath: setting(env.VITE_NEWS_VIDEO_PATH, '/video/2.mp4'),
+  /** remote folder of the order detail's pictures; file names are appended to it */
+  orderPictureBase: setting(
+    env.VITE_ORDER_PICTURE_BASE,
+    setting(env.VITE_WEB_URL, '/remote').replace(/\/+$/, '') + '/static/images/mall/order/',
+  ),
   /** the kit's source repository */
   repoLink: setting(env.VITE_REPO_LINK, 'https://github.com/zeltra-ui/zaridaru'),
   /** the kit's documentation site */
