@@ -363,6 +363,10 @@ test('contacts with sticky letters: the bar jumps to each band, rows open the ch
 
   const opens = async (target: import('@playwright/test').Locator, path: string) => {
     await target.click()
+    // the page opens once its chunk has loaded; an unbuilt one toasts instead
+    await expect
+      .poll(async () => (await stack(page)).at(-1)?.path === path || (await page.locator('.app-toast').count()) > 0)
+      .toBe(true)
     const top = (await stack(page)).at(-1)?.path
     if (top === path) {
       await waitForPage(page, path)
