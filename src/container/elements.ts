@@ -13,6 +13,7 @@ const lazyElements: Record<string, Component> = {
   'swiper-item': defineAsyncComponent(() => import('./elements/SwiperItem.vue')),
   picker: defineAsyncComponent(() => import('./elements/Picker.vue')),
   'map-view': defineAsyncComponent(() => import('./elements/MapView.vue')),
+  'video-player': defineAsyncComponent(() => import('./elements/VideoPlayer.vue')),
 }
 
 /** `elements` replaces the lazily loaded ones (unit tests mount them at once) */
