@@ -9,6 +9,7 @@ import {
   waitForPage,
   freezeClock,
   type AppProblems,
+  goBack,
 } from './support/fixtures'
 
 const BUILT_LATER = /navigateTo:fail page "pages\/extend-view\/[^"]+" is not built yet/
@@ -28,7 +29,7 @@ async function opensOrFailsCleanly(page: Page, path: string, query: Record<strin
   if (top.path !== path) return
   expect(top.query).toEqual(query)
   await waitForPage(page, path)
-  await topPage(page).locator('.app-title-bar__back').click()
+  await goBack(page)
 }
 
 /** the index of the item in front of a swiper (its transform puts it at offset 0) */

@@ -11,6 +11,7 @@ import {
   waitForPage,
   freezeClock,
   type AppProblems,
+  goBack,
 } from './support/fixtures'
 
 /** a navigation that opens its page when built, or fails cleanly with the container's toast */
@@ -37,7 +38,7 @@ async function opensOrFailsCleanly(
   }
 }
 
-const back = (page: Page) => topPage(page).locator('.app-title-bar__back').click()
+const back = (page: Page) => goBack(page)
 
 // ---------------------------------------------------------------- pickers
 

@@ -54,3 +54,12 @@ export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
+
+/** goes back one page the way a user would: the title bar's arrow, or the browser's back where the page draws its own bar */
+export async function goBack(page: Page): Promise<void> {
+  const depth = (await stack(page)).length
+  const arrow = topPage(page).locator('.app-title-bar__back')
+  if (await arrow.count()) await arrow.click()
+  else await page.evaluate(() => history.back())
+  await expect.poll(async () => (await stack(page)).length).toBe(depth - 1)
+}
