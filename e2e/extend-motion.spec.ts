@@ -96,8 +96,15 @@ test('rolling messages: the marquee starts after 600 ms, the rows roll on their 
   await page.clock.runFor(6000)
   for (const s of [vertical, search, horizontal]) expect(await frontIndex(s)).toBe(0)
 
-  await search.locator('.zel-news-item').nth(0).click()
+  // tap the line in front, wherever the loop has put its element; with the clock
+  // running, so the tap's time stamp is later than the listeners' own
+  const front = (await search.boundingBox())!
+  await page.clock.resume()
+  // let the last roll's slide (real time) come to rest first
+  await page.waitForTimeout(700)
+  await page.mouse.click(front.x + front.width / 2, front.y + front.height / 2)
   await expect(toast(page)).toHaveText('详情功能尚未完善~')
+  await freezeClock(page)
 
   // opening it again starts from rest
   await p.locator('.app-title-bar__back').click()
