@@ -1,6 +1,6 @@
-// The shop's sample product list (Part 6.101): ten ProductCard rows, the same
+// The shop's sample product list: ten ProductCard rows, the same
 // ten in the same order on the shop home, the product list, the cart and the
-// member centre. Titles are made-up sample texts of the lengths the Part gives.
+// member centre. Titles are made-up sample texts of fixed lengths.
 
 export interface ProductCard {
   /** picture number: static/images/mall/product/ + img + ".jpg" */
@@ -63,7 +63,7 @@ export interface ShopPaging {
 }
 
 /**
- * One run of the shop's reach-bottom hook (Part 6.101, steps 1 to 4), in place:
+ * One run of the shop's reach-bottom hook, in place:
  * appends a deep copy of the first ten records (reversed on the first append)
  * up to page 4 (40 records); the fourth call ends paging. `loadding` is false on return.
  */
