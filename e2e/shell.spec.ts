@@ -1,4 +1,4 @@
-import { test, expect, openApp, topPage, stack, toast, waitForPage, freezeClock } from './support/fixtures'
+import { test, expect, openApp, topPage, stack, toast, waitForPage, freezeClock, goBack } from './support/fixtures'
 
 test('opens on the code tab under the blue bar with three tabs', async ({ page }) => {
   await openApp(page)
@@ -217,7 +217,7 @@ test('every menu entry, "代码片段" and the title open their page or fail cle
       path,
     )
     if ((await built.jsonValue()) === 'built') {
-      await topPage(page).locator('.app-title-bar__back').click()
+      await goBack(page)
       await waitForPage(page, index)
     } else {
       expect(await stack(page)).toEqual([{ path: index, query: {} }])
