@@ -291,7 +291,8 @@ test.describe('extended button', () => {
     {
       props: { type: 'white', plain: true, shape: 'circle' },
       classes: ['zel-white-outline', 'zel-outline-fillet'],
-      look: { 'background-color': 'rgba(0, 0, 0, 0)', color: 'rgb(255, 255, 255)' },
+      look: { 'background-color': 'rgba(0, 0, 0, 0)', color: 'rgb(51, 51, 51)' },
+      after: { 'border-top-color': 'rgb(204, 204, 204)' },
     },
     {
       props: { type: 'black' },
