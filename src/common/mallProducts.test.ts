@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { productList, shopReachBottom, type ShopPaging } from './mallProducts'
+import { CART_TITLES, newProducts, ORDER_GOODS_TITLE, productList, shopReachBottom, type ShopPaging } from './mallProducts'
 
 describe('the shop sample products', () => {
   it('has the ten rows with their pictures, prices and title lengths', () => {
@@ -30,6 +30,60 @@ describe('the shop sample products', () => {
     expect(b).toHaveLength(10)
     expect(b[0].sale).toBe(599)
     expect(b[2]).not.toBe(productList()[2])
+  })
+})
+
+// What the generated pictures show (scripts/images/extend-motion.mjs draws the
+// products, scripts/images/mall-home.mjs the new goods): a title over a picture
+// names its kind with one of these words.
+const PRODUCT_PICTURE: Record<number, string[]> = {
+  1: ['护肤', '水乳'], // a skin-care bottle and jar
+  2: ['牛奶'], // a carton of milk
+  3: ['口红', '唇膏'], // a lipstick
+  4: ['礼盒'], // a gift box
+  5: ['坚果'], // a bag of nuts
+  6: ['睡衣'], // a pyjama shirt
+}
+const NEW_PICTURE: Record<string, string[]> = {
+  '1.jpg': ['手表'],
+  '2.jpg': ['耳机'],
+  '3.jpg': ['杯'],
+  '4.jpg': ['双肩包', '背包'],
+  '5.jpg': ['太阳镜', '墨镜'],
+  '6.jpg': ['音箱'],
+}
+
+describe('each sample title names what its picture shows', () => {
+  const pairs: [string, string, string[]][] = [
+    ...productList().map((r, i): [string, string, string[]] => [`product row ${i + 1}`, r.name, PRODUCT_PICTURE[r.img]]),
+    // even cart lines show picture 1; the unavailable goods, with the same title, picture 4
+    ['cart, even lines', CART_TITLES.even, PRODUCT_PICTURE[1]],
+    ['cart, unavailable goods', CART_TITLES.even, PRODUCT_PICTURE[4]],
+    ['cart, odd lines', CART_TITLES.odd, PRODUCT_PICTURE[4]],
+    // the order pages' two goods lines show pictures 3 and 4 under one title
+    ['order, first line', ORDER_GOODS_TITLE, PRODUCT_PICTURE[3]],
+    ['order, second line', ORDER_GOODS_TITLE, PRODUCT_PICTURE[4]],
+    ...newProducts().map((r, i): [string, string, string[]] => [`new product ${i + 1}`, r.name, NEW_PICTURE[r.pic]]),
+  ]
+  it.each(pairs)('%s', (_where, title, words) => {
+    expect(words, 'a picture the table knows').toBeDefined()
+    expect(words.some((w) => title.includes(w)), `${title} ~ ${words.join('/')}`).toBe(true)
+  })
+
+  it('keeps the new products in their order, prices and labels, with titles of 6 to 15 characters', () => {
+    const rows = newProducts()
+    expect(rows.map((r) => [r.present, r.original, r.pic, r.type, r.isLabel])).toEqual([
+      [198, 298, '1.jpg', 1, true],
+      [398, 598, '2.jpg', 2, true],
+      [99, 199, '3.jpg', 1, true],
+      [99, 199, '5.jpg', 1, true],
+      [99, 199, '6.jpg', 1, false],
+      [999, 1299, '4.jpg', 2, true],
+    ])
+    for (const r of rows) expect([...r.name].length, r.name).toBeGreaterThanOrEqual(6)
+    for (const r of rows) expect([...r.name].length, r.name).toBeLessThanOrEqual(15)
+    rows[0].name = 'changed'
+    expect(newProducts()[0].name).toBe('智能运动手表')
   })
 })
 
