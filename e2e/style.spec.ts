@@ -1976,8 +1976,8 @@ test.describe('common style classes', () => {
     const b1 = await styleOf('b1', ['line-height', 'border-top-left-radius', 'font-size'])
     expect(b1).toEqual({ 'line-height': `${u(100)}px`, 'border-top-left-radius': '0px', 'font-size': '10px' })
     expect.soft(box.b3b.w, 'btnbox-3: 120% of its slot').toBeCloseTo(120, 1)
-    // in the centring right-hand row the wider button shrinks back to the row's width
-    expect.soft(box.b3.w, 'btnbox-3 in a flex row').toBeCloseTo(box.slot3.w, 1)
+    // in the centring right-hand row too, it keeps its width rather than shrink as a flex item
+    expect.soft(box.b3.w, 'btnbox-3 in a flex row').toBeCloseTo(box.slot3.w * 1.2, 1)
     for (const m of ['b3', 'b4a']) {
       expect(await styleOf(m, ['display', 'font-size']), m).toEqual({ display: 'block', 'font-size': `${u(28)}px` })
     }
