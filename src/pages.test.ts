@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import config from './pages.json'
 import manifest from './manifest.json'
+import { settings } from './settings'
 import type { AppConfig, PageStyle } from './container/types'
 
 // the DOM environment's URL resolves against its page address, so build the file path by hand
@@ -218,6 +219,19 @@ describe('tab bar', () => {
 
   it('matches the manifest, which names the app and its version', () => {
     expect(manifest.tabBar).toEqual(app.tabBar)
-    expect([manifest.name, manifest.versionName, manifest.versionCode]).toEqual(['ZaridaRU组件库', '1.4.2', 109])
+    expect([manifest.name, manifest.version]).toEqual(['ZaridaRU组件库', { name: '1.4.2', code: 109 }])
+    expect(manifest.splashscreen).toEqual({ target: 'id:1', autoclose: true, waiting: false, delay: 0 })
+  })
+
+  it('repeats the name and keeps the splash up until the first page has rendered', () => {
+    expect(config.appname).toBe(manifest.name)
+    expect(config.splashscreen).toEqual({ alwaysShowBeforeRender: true, autoclose: false })
+  })
+
+  it('configures the usage statistics with the identifier setting, not a literal', () => {
+    expect(manifest.statistics.enable).toBe(true)
+    const name = manifest.statistics.appidSetting as keyof typeof settings
+    expect(typeof settings[name]).toBe('string')
+    expect(settings[name]).not.toBe('')
   })
 })
