@@ -1,0 +1,6 @@
+// the part of pngjs the browser tests use to read back screenshots
+declare module 'pngjs' {
+  export const PNG: {
+    sync: { read(data: Buffer): { width: number; height: number; data: Buffer } }
+  }
+}
