@@ -96,8 +96,14 @@ test.describe('labels read on their grounds', () => {
     await page.clock.install()
     await openApp(page, ORDERS)
     await freezeClock(page)
-    // down to the end of the list, the way a user scrolls
-    await topPage(page).locator('.zel-safe-area').scrollIntoViewIfNeeded()
+    // down to the end of the list (pictures may still be growing it), until the loading mark shows
+    const body = topPage(page).locator('.app-page__body')
+    await expect
+      .poll(async () => {
+        await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return topPage(page).locator('.zel-loadmore').count()
+      })
+      .toBe(1)
     await page.clock.runFor(1000)
     const label = topPage(page).locator('.zel-nomore-text')
     await expect(label).toBeVisible()
