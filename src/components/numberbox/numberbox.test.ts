@@ -78,7 +78,8 @@ describe('zel-numberbox', () => {
     ['7', 7],
     ['42', 10],
     ['-3', 1],
-    ['2.5', 2.5],
+    // whole min and step: a whole number
+    ['2.5', 3],
   ])('typing %j and leaving the input emits %s within min and max', async (text, value) => {
     const w = mount(zelNumberbox, { props: { value: 5, min: 1, max: 10, index: 2 } })
     await w.find('input').setValue(text)
@@ -86,13 +87,20 @@ describe('zel-numberbox', () => {
     expect(changes(w)).toEqual([{ value, index: 2 }])
   })
 
-  it('an empty typed text emits nothing and the box shows the value again', async () => {
+  it.each(['', '1e21'])('a typed %j emits nothing and the box shows the value again', async (text) => {
     const w = mount(zelNumberbox, { props: { value: 5 } })
-    await w.find('input').setValue('')
+    await w.find('input').setValue(text)
     await w.find('input').trigger('blur')
     await w.vm.$nextTick()
     expect(changes(w)).toEqual([])
     expect((w.find('input').element as HTMLInputElement).value).toBe('5')
+  })
+
+  it('a decimal step keeps the typed decimals', async () => {
+    const w = mount(zelNumberbox, { props: { value: 1, step: 0.1 } })
+    await w.find('input').setValue('2.35')
+    await w.find('input').trigger('blur')
+    expect(changes(w)).toEqual([{ value: 2.35, index: 0 }])
   })
 
   it('shows what the page passes: a page that stores the value sees it, one that does not keeps its old value', async () => {
