@@ -70,7 +70,7 @@ describe('picker view', () => {
     rows.forEach((r, i) => expect(offsetOf(cols[i].element)).toBe(`translateY(${-r * ROW}px)`))
   })
 
-  it('a drag of two rows up settles on the row two below and reports every column', async () => {
+  it('a drag of two rows up settles on the row two below and reports every column as the finger lifts', async () => {
     const { w, onChange } = picker([3, 1])
     wrappers.push(w)
     const col = w.findAll('.app-picker-view-column')[0].element
@@ -83,9 +83,9 @@ describe('picker view', () => {
     col.dispatchEvent(touch('touchend', 200 - 2 * ROW - 5))
     await w.vm.$nextTick()
     expect(offsetOf(col)).toBe(`translateY(${-5 * ROW}px)`)
-    expect(onChange).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(300)
     expect(onChange.mock.calls).toEqual([[{ detail: { value: [5, 1] } }]])
+    vi.advanceTimersByTime(300)
+    expect(onChange).toHaveBeenCalledTimes(1)
   })
 
   it('a drag past the first row rests on it, and a drag that ends where it began reports nothing', async () => {
@@ -106,7 +106,7 @@ describe('picker view', () => {
     expect(onChange).toHaveBeenCalledTimes(1)
   })
 
-  it('the wheel steps one row per notch or per notch of small deltas, and reports once the column rests', async () => {
+  it('the wheel steps one row per notch or per notch of small deltas, and reports each row it heads for', async () => {
     const { w, onChange } = picker([0, 0])
     wrappers.push(w)
     const col = w.findAll('.app-picker-view-column')[1]
@@ -114,9 +114,33 @@ describe('picker view', () => {
     await col.trigger('wheel', { deltaY: 100 })
     vi.advanceTimersByTime(100)
     await col.trigger('wheel', { deltaY: -100 })
-    expect(onChange).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(300)
-    expect(onChange.mock.calls).toEqual([[{ detail: { value: [0, 1] } }]])
+    const rows = () => onChange.mock.calls.map((c) => c[0].detail.value)
+    expect(rows()).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 1],
+    ])
+    // small deltas add up to a notch
+    await col.trigger('wheel', { deltaY: 30 })
+    expect(rows()).toHaveLength(3)
+    await col.trigger('wheel', { deltaY: 30 })
+    expect(rows().at(-1)).toEqual([0, 2])
+  })
+
+  it('a fast flick reports the row its glide ends on before the glide has run', async () => {
+    const { w, onChange } = picker([0, 0], [30, 5])
+    wrappers.push(w)
+    const col = w.findAll('.app-picker-view-column')[0].element
+    col.dispatchEvent(touch('touchstart', 300))
+    vi.advanceTimersByTime(16)
+    col.dispatchEvent(touch('touchmove', 280))
+    vi.advanceTimersByTime(16)
+    // 34px in 16ms: the flick carries on 255px, 7.5 rows, past the 1 row dragged
+    col.dispatchEvent(touch('touchmove', 246))
+    col.dispatchEvent(touch('touchend', 246))
+    expect(onChange.mock.calls).toEqual([[{ detail: { value: [9, 0] } }]])
+    await w.vm.$nextTick()
+    expect(offsetOf(col)).toBe(`translateY(${-9 * ROW}px)`)
   })
 
   it('follows a value the owner passes down, and keeps the user choice when the owner ignores it', async () => {
@@ -124,8 +148,11 @@ describe('picker view', () => {
     wrappers.push(w)
     const col = w.findAll('.app-picker-view-column')[0]
     for (const deltaY of [100, 20, 20, 20, 50]) await col.trigger('wheel', { deltaY })
-    vi.advanceTimersByTime(300)
-    expect(onChange.mock.calls).toEqual([[{ detail: { value: [3, 0] } }]])
+    expect(onChange.mock.calls.map((c) => c[0].detail.value)).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+    ])
     await w.vm.$nextTick()
     expect(offsetOf(col.element)).toBe(`translateY(${-3 * ROW}px)`)
     value.value = [6, 2]
@@ -143,11 +170,12 @@ describe('picker view', () => {
     await vi.waitFor(() => expect(offsetOf(w.findAll('.app-picker-view-column')[0].element)).toBe(`translateY(${-3 * ROW}px)`))
   })
 
-  it('stops its timer on unmount', async () => {
+  it('reports nothing late after unmount', async () => {
     const { w, onChange } = picker([0, 0])
     await w.findAll('.app-picker-view-column')[0].trigger('wheel', { deltaY: 100 })
     w.unmount()
     vi.advanceTimersByTime(1000)
-    expect(onChange).not.toHaveBeenCalled()
+    expect(onChange).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
