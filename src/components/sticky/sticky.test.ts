@@ -66,6 +66,25 @@ describe('zel-sticky', () => {
     }
   })
 
+  it.each([
+    [500, '10px'],
+    [738, '10px'],
+    [750, '-2px'],
+    [789, '-41px'],
+  ])('near its end (scroll offset %s) the fixed header is pushed up to %s by the next one', async (scrollTop, top) => {
+    layout()
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(52)
+    const w = mount(zelSticky, { props: { stickyHeight: '104rpx', stickyTop: 10 }, slots })
+    await frame()
+    await w.setProps({ scrollTop })
+    const header = w.find('.band').element.parentElement as HTMLElement
+    expect(header.classList.contains('zel-sticky-fixed')).toBe(true)
+    expect(header.style.top).toBe(top)
+    // back above the section's end the header stands at its place again
+    await w.setProps({ scrollTop: 400 })
+    expect(header.style.top).toBe('10px')
+  })
+
   it('without a height keeps the header’s own height free while fixed', async () => {
     layout()
     const w = mount(zelSticky, { slots })

@@ -106,6 +106,50 @@ describe('zel-skeleton', () => {
     expect(w.find('.zel-loading').exists()).toBe(false)
   })
 
+  it('a text that wraps gets a block per line, so the label before it stays seen; a loaded picture measures again', async () => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      const lines = (this.getAttribute('data-lines') ?? '').split(';').filter(Boolean)
+      return lines.map((l) => {
+        const [left, top, width, height] = l.split(',').map(Number)
+        return { left, top, width, height } as DOMRect
+      }) as unknown as DOMRectList
+    })
+    const w = mount(
+      page({}, () => [
+        h('img', { class: 'zel-skeleton-rect', 'data-box': '0,44,375,100' }),
+        h('div', { class: 'zel-cell' }, [
+          h('span', { class: 'zel-title zel-skeleton-rect', 'data-box': '15,284,150,22', 'data-lines': '15,284,150,22' }),
+          // the link starts after the label and wraps: its bounding box would cover the label
+          h('span', {
+            class: 'zel-link zel-skeleton-fillet',
+            'data-box': '15,284,345,44',
+            'data-lines': '165,284,195,22;15,306,200,22',
+          }),
+        ]),
+      ]),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    expect(blockStyles(w)).toEqual([
+      ['0px', '0px', '375px', '100px'],
+      ['15px', '240px', '150px', '22px'],
+      ['165px', '240px', '195px', '22px'],
+      ['15px', '262px', '200px', '22px'],
+    ])
+    const img = w.find('img').element
+    img.setAttribute('data-box', '0,44,375,150')
+    img.dispatchEvent(new Event('load'))
+    await flushPromises()
+    expect(blockStyles(w)[0]).toEqual(['0px', '0px', '375px', '150px'])
+    // gone with the skeleton: a later picture changes nothing
+    const skeleton = w.findComponent(zelSkeleton)
+    const vm = skeleton.vm as unknown as { measure: () => void }
+    const spy = vi.spyOn(vm, 'measure')
+    w.unmount()
+    img.dispatchEvent(new Event('load'))
+    expect(spy).not.toHaveBeenCalled()
+  })
+
   it('measures only marked elements inside the zel-skeleton block', async () => {
     const w = mount(
       page(
