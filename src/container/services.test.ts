@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, removeStorageSync, resetStorageBackend, setStorageSync } from './storage'
 import { setClipboardData, getClipboardData } from './clipboard'
 import { jsonp } from './network'
-import { chooseImage } from './media'
+import { chooseImage, fitLongSide } from './media'
+import { dialogs, hideToast } from './dialogs'
 import { upx2px, frame, rpxToCss } from './units'
 import { getClipboardData as copyHelper } from '@/common/clipboardHelper'
 import { createEventHub } from '@/common/eventHub'
@@ -101,6 +102,41 @@ describe('jsonp', () => {
 })
 
 describe('chooseImage', () => {
+  function picks(files: File[]) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: files })
+      this.dispatchEvent(new Event('change'))
+    })
+    URL.createObjectURL = vi.fn((f: Blob) => `blob:${(f as File).name}`)
+  }
+
+  it('drops what is not a picture with a word and keeps every picture picked with it', async () => {
+    hideToast()
+    picks([
+      new File(['x'], 'a.png', { type: 'image/png' }),
+      new File(['notes'], 'notes.txt', { type: 'text/plain' }),
+      new File(['y'], 'b.jpg', { type: 'image/jpeg' }),
+    ])
+    const r = await chooseImage({ count: 2, sizeType: ['original', 'compressed'] })
+    expect(r.tempFilePaths).toEqual(['blob:a.png', 'blob:b.jpg'])
+    expect(dialogs.toast?.title).toBe('只能选择图片')
+    hideToast()
+    picks([new File(['notes'], 'notes.txt', { type: 'text/plain' })])
+    await expect(chooseImage({})).rejects.toThrow('chooseImage:fail')
+    expect(dialogs.toast?.title).toBe('只能选择图片')
+    hideToast()
+  })
+
+  it.each([
+    [4000, 3000, 1920, 1440],
+    [1000, 3000, 640, 1920],
+    [1920, 1080, 1920, 1080],
+    [800, 600, 800, 600],
+    [10000, 3, 1920, 1],
+  ])('a %s×%s picture is sent compressed at %s×%s', (w, h, cw, ch) => {
+    expect(fitLongSide(w, h)).toEqual({ width: cw, height: ch })
+  })
+
   it('never returns more files than asked for', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       const files = [1, 2, 3, 4].map((i) => new File(['x'], `p${i}.png`, { type: 'image/png' }))

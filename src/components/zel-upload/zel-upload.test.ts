@@ -8,6 +8,7 @@ const c = vi.hoisted(() => ({
   uploadFile: vi.fn(),
   previewImage: vi.fn(),
   releaseImage: vi.fn(),
+  showToast: vi.fn(),
 }))
 
 vi.mock('@/container', async (importOriginal) => ({ ...(await importOriginal<object>()), ...c }))
@@ -178,6 +179,26 @@ describe('zel-upload', () => {
     expect(c.previewImage).toHaveBeenCalledWith({ urls: ['blob:a', 'blob:b'], current: 1 })
     await w.findAll('.zel-img-del')[0].trigger('click')
     expect(onOuter).not.toHaveBeenCalled()
+  })
+
+  it('a picture over the service limit is refused with a word before anything is sent; the rest go on', async () => {
+    const w = mount(zelUpload)
+    const MiB = 1024 * 1024
+    const files = [
+      ['blob:a', 2 * MiB],
+      ['blob:big', 5 * MiB + 1],
+      ['blob:c', 5 * MiB],
+    ] as const
+    c.chooseImage.mockResolvedValueOnce({
+      tempFilePaths: files.map((f) => f[0]),
+      tempFiles: files.map(([path, size]) => ({ path, size, name: 'p.jpg', type: 'image/jpeg' })),
+    })
+    await w.find('.zel-upload-add').trigger('click')
+    await flushPromises()
+    expect(c.showToast).toHaveBeenCalledWith({ title: '图片不能超过5M' })
+    expect(w.findAll('.zel-item-img').map((i) => i.attributes('src'))).toEqual(['blob:a', 'blob:c'])
+    expect(pending.map((p) => p.filePath)).toEqual(['blob:a', 'blob:c'])
+    expect(c.releaseImage.mock.calls).toEqual([['blob:big']])
   })
 
   it('a cancelled pick changes nothing', async () => {
