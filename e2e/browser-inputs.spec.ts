@@ -223,6 +223,17 @@ test('upload demo: a text file is refused with a word, a large picture goes comp
   ])
 })
 
+/** types each text over the box's own, leaves the input and checks what it then shows */
+async function typeAll(input: Locator, table: [string, string][]) {
+  for (const [typed, shown] of table) {
+    await input.click()
+    await input.press('ControlOrMeta+a')
+    await input.pressSequentially(typed)
+    await input.blur()
+    await expect(input, `typed ${typed}`).toHaveValue(shown)
+  }
+}
+
 test.describe('number box typing', () => {
   // typed text, what the box then shows
   const whole: [string, string][] = [
@@ -238,13 +249,7 @@ test.describe('number box typing', () => {
     await openApp(page, 'pages/extend-view/mall-extend/shopcart/shopcart')
     const box = topPage(page).locator('.zel-numberbox').first()
     const input = box.locator('input')
-    for (const [typed, shown] of whole) {
-      await input.click()
-      await input.press('ControlOrMeta+a')
-      await input.pressSequentially(typed)
-      await input.blur()
-      await expect(input, `typed ${typed}`).toHaveValue(shown)
-    }
+    await typeAll(input, whole)
     await box.locator('.zel-icon-plus').click()
     await expect(input).toHaveValue('13')
   })
@@ -253,16 +258,10 @@ test.describe('number box typing', () => {
     await openApp(page, 'pages/extend-view/numberbox/numberbox')
     const box = topPage(page).locator('.zel-box').filter({ hasText: '设置步长 0.1' }).locator('.zel-numberbox')
     const input = box.locator('input')
-    for (const [typed, shown] of [
+    await typeAll(input, [
       ['2.35', '2.35'],
       ['1e3', '2.35'],
-    ]) {
-      await input.click()
-      await input.press('ControlOrMeta+a')
-      await input.pressSequentially(typed)
-      await input.blur()
-      await expect(input, `typed ${typed}`).toHaveValue(shown)
-    }
+    ])
     await box.locator('.zel-icon-plus').click()
     await expect(input).toHaveValue('2.45')
   })

@@ -247,7 +247,8 @@ test.describe('image upload', () => {
     for (const url of last.imgArr) {
       expect(url).toMatch(/^\/api\/upload\/files\//)
       const res = await page.request.get(url)
-      expect(res.headers()['content-type']).toBe('image/png')
+      // the grid picks the compressed form, which is a JPEG whatever was picked
+      expect(res.headers()['content-type']).toBe('image/jpeg')
     }
   })
 
