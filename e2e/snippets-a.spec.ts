@@ -188,12 +188,13 @@ test('skeleton: blocks cover the page for 1800 ms, then the links copy what they
   const blocks = box.locator('> .zel-skeleton-cmomon')
   await expect(box).toBeVisible()
   await expect(box).toHaveCSS('background-color', 'rgb(250, 250, 250)')
-  // banner, text line, then label and link of each of the five rows
-  await expect(blocks).toHaveCount(12)
-  const radii = await blocks.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderTopLeftRadius))
-  expect(radii).toEqual(['0px', '0px', ...Array(5).fill(['0px', '5px']).flat()])
   const links = top.locator('.zel-link')
   await expect(links).toHaveCount(5)
+  // banner, text line, then each row's label and a block for every line of its link
+  const linkLines = await links.evaluateAll((els) => els.map((e) => e.getClientRects().length))
+  await expect(blocks).toHaveCount(2 + linkLines.reduce((sum, n) => sum + 1 + n, 0))
+  const radii = await blocks.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderTopLeftRadius))
+  expect(radii).toEqual(['0px', '0px', ...linkLines.flatMap((n) => ['0px', ...Array(n).fill('5px')])])
   const firstLink = (await links.first().boundingBox())!
   const linkBlock = (await blocks.nth(3).boundingBox())!
   for (const k of ['x', 'y', 'width', 'height'] as const) expect(linkBlock[k]).toBeCloseTo(firstLink[k], 0)
