@@ -37,7 +37,7 @@ async function pullDown(page: Page) {
 }
 
 /** the like control of a comment or reply row, and its count text */
-const like = (row: Locator) => row.locator('[data-index]').first()
+const like = (row: Locator) => row.locator('.zel-cmt-like').first()
 const likeText = (row: Locator) => like(row).locator('span').first()
 /** taps a row's like control; scrolled first, as a paused clock leaves the click's own scroll unsettled */
 async function tapLike(page: Page, row: Locator) {
@@ -48,7 +48,7 @@ async function tapLike(page: Page, row: Locator) {
 }
 
 /** the three sample comments as the article, the video page and the comment list show them */
-async function expectSampleComments(cells: Locator, css = { footer: '.cmt-footer', box: '.reply-box' }) {
+async function expectSampleComments(cells: Locator, css = { footer: '.zel-cmt-footer', box: '.zel-reply-box' }) {
   await expect(cells).toHaveCount(3)
   await expect(likeText(cells.nth(0))).toHaveText('123')
   await expect(likeText(cells.nth(1))).toHaveText('2')
@@ -192,9 +192,9 @@ test('comment list: likes, paging that doubles, refresh that keeps the list', as
   const view = topPage(page)
   await expect(view.locator('.app-title-bar__title')).toHaveText('评论')
   await expect(view.locator('.cmt-title')).toHaveText('全部评论（501）')
-  const cells = view.locator('.cmt-cell')
+  const cells = view.locator('.zel-cmt-cell')
   await expectSampleComments(cells)
-  await expect(view.locator('.cmt-bar')).toHaveText('发表你的评论...')
+  await expect(view.locator('.zel-cmt-bar')).toHaveText('发表你的评论...')
 
   // a comment without a like state counts as not liked
   await tapLike(page, cells.nth(1))
@@ -252,7 +252,7 @@ test('comment list: likes, paging that doubles, refresh that keeps the list', as
   await waitForPage(page, REPLY)
   await back(page)
   await waitForPage(page, LIST)
-  await view.locator('.cmt-bar').getByText('发表你的评论...').click()
+  await view.locator('.zel-cmt-bar').getByText('发表你的评论...').click()
   await waitForPage(page, FORM)
   await back(page)
   await waitForPage(page, LIST)
@@ -272,7 +272,7 @@ test('reply page: top like, quotes, paging, refresh and pushing another reply pa
   await expect(top.locator('.cmt-content')).toHaveText(/😀{5}$/u)
 
   // the top like goes one up and back down
-  const topLike = top.locator('.cmt-fabulous')
+  const topLike = top.locator('.zel-cmt-like')
   await expect(topLike).toHaveText('25')
   await topLike.click()
   await expect(topLike).toHaveText('26')
@@ -283,7 +283,7 @@ test('reply page: top like, quotes, paging, refresh and pushing another reply pa
   // quotes: none, two and one, every quote cell without a line
   const rows = view.locator('.reply-cell')
   await expect(rows).toHaveCount(3)
-  await expect(rows.nth(0).locator('.reply-box')).toHaveCount(0)
+  await expect(rows.nth(0).locator('.zel-reply-box')).toHaveCount(0)
   const quotes = rows.nth(1).locator('.zel-list-cell')
   await expect(quotes).toHaveCount(2)
   for (const n of [0, 1]) await expect(quotes.nth(n)).toHaveClass(/zel-cell-last/)
@@ -318,15 +318,15 @@ test('reply page: top like, quotes, paging, refresh and pushing another reply pa
   await back(page)
   await expect.poll(() => paths(page)).toEqual([REPLY])
   await expect(topPage(page).locator('.reply-cell')).toHaveCount(12)
-  await expect(topPage(page).locator('.cmt-bar')).toHaveText('回复楼主...')
-  await topPage(page).locator('.cmt-bar').getByText('回复楼主...').click()
+  await expect(topPage(page).locator('.zel-cmt-bar')).toHaveText('回复楼主...')
+  await topPage(page).locator('.zel-cmt-bar').getByText('回复楼主...').click()
   await waitForPage(page, FORM)
 })
 
 test('comment form: the text area holds at most 500 characters and nothing is sent', async ({ page }) => {
   await page.clock.install()
   await openApp(page, LIST)
-  await topPage(page).locator('.cmt-bar').getByText('发表你的评论...').click()
+  await topPage(page).locator('.zel-cmt-bar').getByText('发表你的评论...').click()
   await waitForPage(page, FORM)
   await freezeClock(page)
   const view = topPage(page)
@@ -350,7 +350,7 @@ test('comment form: the text area holds at most 500 characters and nothing is se
 
   await back(page)
   await waitForPage(page, LIST)
-  await expect(topPage(page).locator('.cmt-cell')).toHaveCount(3)
+  await expect(topPage(page).locator('.zel-cmt-cell')).toHaveCount(3)
 })
 
 test('search page: trimmed field, clear icon, clearing the history and 取消', async ({ page }) => {

@@ -349,7 +349,7 @@ test('contacts with sticky letters: the bar jumps to each band, rows open the ch
   const rows = root
     .locator('.zel-sticky-class')
     .filter({ has: page.locator('.zel-list-cell-divider', { hasText: /^C$/ }) })
-    .locator('.zel-list-item')
+    .locator('.zel-list-cell')
   await expect(rows).toHaveCount(4)
   const look = await rows.evaluateAll((els) =>
     els.map((el) => [el.querySelector('img')!.getAttribute('src'), el.classList.contains('zel-cell-last')]),

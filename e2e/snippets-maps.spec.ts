@@ -234,3 +234,108 @@ test('address lookup: a chosen city shows its coordinates; a failed lookup toast
   await expect(toast(page)).toHaveText('获取位置信息失败')
   await expect(top.locator('.result > div').nth(0)).toHaveText('所选城市：深圳')
 })
+
+test('address lookup: answers without usable coordinates toast and keep the last result', async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, 'pages/longlat/longlat')
+  const top = topPage(page)
+  await top.getByText('请选择地址').click()
+  await sheetItems(page).nth(3).click()
+  await expect(top.locator('.result > div').nth(1)).toHaveText('latitude：22.547')
+
+  const answers: unknown[] = [
+    { status: 0, result: {} },
+    { status: 0 },
+    { status: 0, result: { location: null } },
+    { status: 0, result: { location: { lat: '22.5', lng: '114.1' } } },
+    { status: 0, result: { location: { lat: 22.5 } } },
+    { status: 0, result: { location: { lat: 222.5, lng: 114.1 } } },
+  ]
+  for (const json of answers) {
+    await page.unrouteAll()
+    await page.route('**/ws/geocoder/v1/**', (r: Route) =>
+      r.fulfill({ json, headers: { 'Access-Control-Allow-Origin': '*' } }),
+    )
+    await top.getByText('请选择地址').click()
+    await sheetItems(page).nth(0).click()
+    await expect(toast(page), JSON.stringify(json)).toHaveText('获取位置信息失败')
+    await expect(top.locator('.result > div')).toHaveText(['所选城市：深圳', 'latitude：22.547', 'longitude：114.085947'])
+    await page.clock.runFor(2000)
+    await expect(toast(page)).toHaveCount(0)
+  }
+})
+
+test('nearby places: the map is 600 units tall and unreadable places get no marker, no 到这里 and no stray m', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(HERE)
+  const poi = (name: string, location: unknown, distance: unknown, tel = '') => ({
+    id: name,
+    name,
+    address: `${name}路`,
+    location,
+    tel,
+    distance,
+  })
+  await page.route('**/place/around**', (r: Route) =>
+    r.fulfill({
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      json: {
+        status: '1',
+        info: 'OK',
+        pois: [
+          poi('甲', '114.061,22.541', '120', '0755-1'),
+          poi('乙', '', '80', '0755-2'),
+          poi('丙', 'abc,def', []),
+          poi('丁', '114.072,22.550', ''),
+          poi('戊', undefined, undefined),
+        ],
+      },
+    }),
+  )
+  await openApp(page, 'pages/maps/maps')
+  const top = topPage(page)
+  const rows = top.locator('.zel-list-cell')
+  await expect(rows).toHaveCount(5)
+
+  // map: 600 layout units (300 px on a 375 px screen); the list fills the rest of the window
+  const map = (await top.locator('.map-view').boundingBox())!
+  expect(map.height).toBeCloseTo(300, 0)
+  const list = (await top.locator('.scrollView').boundingBox())!
+  const pageBox = (await top.locator('.app-page__body').boundingBox())!
+  expect(list.y).toBeCloseTo(map.y + map.height, 0)
+  expect(Math.abs(list.y + list.height - (pageBox.y + pageBox.height))).toBeLessThan(4)
+
+  // only the two readable places become markers
+  const markers = top.locator('.map-view__marker')
+  await expect(markers).toHaveCount(2)
+  await expect(top.locator('.map-view__marker[title="甲"], .map-view__marker[title="丁"]')).toHaveCount(2)
+
+  // "到这里" only where the place can be located; the call button does not depend on it
+  for (const [n, canGo] of [
+    [0, true],
+    [1, false],
+    [2, false],
+    [3, true],
+    [4, false],
+  ] as const) {
+    await expect(rows.nth(n).getByText('到这里')).toHaveCount(canGo ? 1 : 0)
+  }
+  await expect(rows.nth(1).getByText('打电话')).toHaveCount(1)
+
+  // a distance shows with its "m"; no distance, no "m"
+  await expect(rows.nth(0).locator('.distance')).toHaveText('120m')
+  await expect(rows.nth(1).locator('.distance')).toHaveText('80m')
+  for (const n of [2, 3, 4]) {
+    await expect(rows.nth(n).locator('.distance')).toHaveCount(0)
+    await expect(rows.nth(n).locator('.addr-detail')).not.toContainText('m')
+  }
+
+  // the second marker is place 3, and its sheet opens place 3
+  await markers.nth(1).click({ force: true })
+  await expect(sheetItems(page)).toHaveText(['到这里'])
+  await sheetItems(page).nth(0).click()
+  await expect(page.locator('.app-open-location__name')).toHaveText('丁')
+})

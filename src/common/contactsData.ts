@@ -61,3 +61,8 @@ export function searchContacts(
     for (const c of g.data) if (c.name.toLocaleLowerCase().includes(key) || c.mobile.includes(key)) found.push(c)
   return found
 }
+
+/** a contact row's picture by its position in its group: avatar_1 at even positions after the first */
+export function contactAvatar(index: number): string {
+  return `/static/images/news/${index % 2 === 0 && index !== 0 ? 'avatar_1' : 'avatar_2'}.jpg`
+}

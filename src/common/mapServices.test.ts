@@ -43,13 +43,18 @@ describe('TencentMapSdk', () => {
 })
 
 describe('AMapWX', () => {
-  it('turns text points into numbers and an absent phone number into ""', async () => {
+  it('turns text points into numbers, unreadable ones into NaN and an absent phone number into ""', async () => {
     const amap = new AMapWX({ key: 'K', base: '/am' })
     answers({
       status: '1',
       pois: [
         { id: 'a', name: 'A', address: 'x', location: '114.2,22.6', tel: ' 1 ; 2 ', distance: '10' },
         { id: 'b', name: 'B', address: 'y', location: '114.3,22.7', tel: [], distance: '20' },
+        { id: 'c', name: 'C', address: 'z', location: '', tel: '3', distance: '' },
+        { id: 'd', name: 'D', address: 'w', location: '114.3,', tel: '', distance: '30' },
+        { id: 'e', name: 'E', address: 'v', location: 'abc,22.7', tel: '', distance: '40' },
+        { id: 'f', name: 'F', address: 'u', location: '514.3,22.7', tel: '', distance: '50' },
+        { id: 'g', name: 'G', address: 't', tel: '', distance: '60' },
       ],
     })
     const res = await outcome<{ markers: unknown[]; poisData: { tel: string }[] }>((d) =>
@@ -60,8 +65,16 @@ describe('AMapWX', () => {
     expect(res.value.markers).toEqual([
       { id: 0, latitude: 22.6, longitude: 114.2, name: 'A', address: 'x' },
       { id: 1, latitude: 22.7, longitude: 114.3, name: 'B', address: 'y' },
+      // a point that cannot be read stays unlocated instead of becoming 0,0
+      ...['C', 'D', 'E', 'F', 'G'].map((name, i) => ({
+        id: i + 2,
+        latitude: NaN,
+        longitude: NaN,
+        name,
+        address: 'zwvut'[i],
+      })),
     ])
-    expect(res.value.poisData.map((p) => p.tel)).toEqual([' 1 ; 2 ', ''])
+    expect(res.value.poisData.map((p) => p.tel)).toEqual([' 1 ; 2 ', '', '3', '', '', '', ''])
   })
 
   it('fails without a device position, and on a service error', async () => {

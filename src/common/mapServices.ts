@@ -115,11 +115,24 @@ export interface WeatherLive {
   reporttime?: string
 }
 
-/** "lng,lat" as the service writes a point */
+/** one coordinate in decimal degrees; NaN where the text holds none within ±`limit` */
+function coord(v: unknown, limit: number): number {
+  const t = String(v ?? '').trim()
+  const n = t === '' ? NaN : Number(t)
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : NaN
+}
+
+/** "lng,lat" as the service writes a point; both NaN when it cannot be read, never a made-up 0,0 */
 function point(v: unknown): { longitude: number; latitude: number } {
   const [lng, lat] = String(v ?? '').split(',')
-  return { longitude: toNumber(lng), latitude: toNumber(lat) }
+  const longitude = coord(lng, 180)
+  const latitude = coord(lat, 90)
+  return Number.isNaN(longitude) || Number.isNaN(latitude) ? { longitude: NaN, latitude: NaN } : { longitude, latitude }
 }
+
+/** whether a place's coordinates can be shown on a map */
+export const isLocated = (p: { latitude: number; longitude: number }): boolean =>
+  Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
 
 /** the service gives an absent phone number as an empty list */
 function text(v: unknown): string {

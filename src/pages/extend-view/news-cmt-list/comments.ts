@@ -138,10 +138,3 @@ export function toggleLike(item: Likeable): void {
   item.fabulous = liked ? item.fabulous - 1 : item.fabulous + 1
   item.isFabulous = !liked
 }
-
-/** the position a like control carries in its data-index */
-export function indexOf(e: Event): number {
-  const el = e.currentTarget as HTMLElement | null
-  const n = Number(el?.dataset.index)
-  return Number.isInteger(n) ? n : -1
-}
