@@ -1,17 +1,13 @@
 // The network request demo's endpoint: a small JSON answer naming the kind of
 // request that asked (1 with a loading indicator, 2 without).
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { sendJson } from './index.ts'
+import { allowMethods, sendJson } from './http.ts'
 
 const DEMO_PATH = '/api/demo/request'
 
 export function demoRoute(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (url.pathname !== DEMO_PATH) return false
-  if (req.method !== 'GET') {
-    res.setHeader('Allow', 'GET')
-    sendJson(res, 405, { code: 405, message: '请求方式不正确' })
-    return true
-  }
+  allowMethods(req, 'GET')
   const kind = url.searchParams.get('kind')
   sendJson(res, 200, {
     code: 100,

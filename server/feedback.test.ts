@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { standInService } from './index.ts'
+import { describe, expect, it } from 'vitest'
+import { serveForTests } from './test-service.ts'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  const handle = standInService()
-  server = createServer((req, res) => {
-    void handle(req, res, () => {
-      res.statusCode = 404
-      res.end()
-    })
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
+const service = serveForTests()
 
 const post = (body: string, headers: Record<string, string> = {}) =>
-  fetch(`${base}/api/Home/AddFeedBack`, {
+  fetch(`${service.base}/api/Home/AddFeedBack`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body,
@@ -54,7 +37,7 @@ describe('feedback endpoint', () => {
   })
 
   it('answers only POST', async () => {
-    const res = await fetch(`${base}/api/Home/AddFeedBack`)
+    const res = await fetch(`${service.base}/api/Home/AddFeedBack`)
     expect(res.status).toBe(405)
   })
 

@@ -1,7 +1,7 @@
 // The web service's feedback endpoint: accepts a body whose four fields are
 // non-empty texts and refuses anything else with a reason.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody, sendJson } from './index.ts'
+import { allowMethods, parseJson, readBody, sendJson } from './http.ts'
 
 const FEEDBACK_PATH = '/api/Home/AddFeedBack'
 const FIELDS = ['Name', 'Subject', 'Email', 'Message'] as const
@@ -10,34 +10,20 @@ const FIELDS = ['Name', 'Subject', 'Email', 'Message'] as const
 const TEST_ANSWER = 'x-test-answer'
 
 function parse(raw: string, type: string | undefined): Record<string, unknown> | null {
-  try {
-    if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
-    const body: unknown = JSON.parse(raw)
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
+  if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
+  const body = parseJson(raw)
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
 }
 
 export async function feedbackRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
   if (url.pathname !== FEEDBACK_PATH) return false
-  if (req.method !== 'POST') {
-    res.setHeader('Allow', 'POST')
-    sendJson(res, 405, { code: 405, message: '请求方式不正确' })
-    return true
-  }
+  allowMethods(req, 'POST')
   const steer = req.headers[TEST_ANSWER]
   if (steer === 'down') {
     req.socket.destroy()
     return true
   }
-  let raw: string
-  try {
-    raw = await readBody(req, 64 * 1024)
-  } catch {
-    sendJson(res, 413, { code: 413, message: '提交内容过长' })
-    return true
-  }
+  const raw = (await readBody(req, 64 * 1024)).toString('utf8')
   if (steer === 'refuse') {
     sendJson(res, 200, { code: 101, message: '服务繁忙，请稍后再试' })
     return true

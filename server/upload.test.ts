@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { standInService } from './index.ts'
-import { UPLOAD_LIMIT } from './upload.ts'
+import { describe, expect, it } from 'vitest'
+import { serveForTests } from './test-service.ts'
+import { STORE_BYTES, UPLOAD_LIMIT, storeSize } from './upload.ts'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  const handle = standInService()
-  server = createServer((req, res) => {
-    void handle(req, res, () => {
-      res.statusCode = 404
-      res.end()
-    })
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
+const service = serveForTests()
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82])
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70])
@@ -38,7 +21,7 @@ function form(
 }
 
 const post = (body: BodyInit, headers: Record<string, string> = {}) =>
-  fetch(`${base}/api/upload`, { method: 'POST', body, headers })
+  fetch(`${service.base}/api/upload`, { method: 'POST', body, headers })
 
 type Answer = { code: number; message: string; url?: string }
 
@@ -51,7 +34,7 @@ describe('upload endpoint', () => {
     expect(res.status).toBe(200)
     const answer = (await res.json()) as Answer
     expect(answer).toMatchObject({ code: 0, url: expect.stringMatching(/^\/api\/upload\/files\/[\w-]+$/) })
-    const back = await fetch(base + answer.url)
+    const back = await fetch(service.base + answer.url)
     expect(back.headers.get('content-type')).toBe(type)
     expect(back.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes)
@@ -85,6 +68,33 @@ describe('upload endpoint', () => {
     expect(((await res.json()) as Answer).message).toBeTruthy()
   })
 
+  it('takes a picture of exactly the size limit, the form around it included', async () => {
+    const full = new Uint8Array(UPLOAD_LIMIT)
+    full.set(JPEG)
+    expect((await post(form(full, 'image/jpeg'))).status).toBe(200)
+  })
+
+  it('keeps at most its bound of pictures, dropping the oldest', async () => {
+    const picture = (n: number) => {
+      const bytes = new Uint8Array(4_900_000).fill(n)
+      bytes.set(PNG)
+      return bytes
+    }
+    const urls: string[] = []
+    for (let n = 0; n < 8; n++) {
+      const res = await post(form(picture(n), 'image/png'))
+      urls.push(((await res.json()) as Answer).url!)
+      expect(storeSize()).toBeLessThanOrEqual(STORE_BYTES)
+    }
+    // eight of 4.9 MB pass 32 MiB: the first two are gone, the newest six are served
+    const answers = await Promise.all(urls.map((u) => fetch(service.base + u)))
+    expect(answers.map((r) => r.status)).toEqual([404, 404, 200, 200, 200, 200, 200, 200])
+    const newest = Buffer.from(await answers[7].arrayBuffer())
+    expect(newest.equals(picture(7))).toBe(true)
+    for (const r of answers.slice(0, 7)) await r.body?.cancel()
+    expect(storeSize()).toBe(6 * 4_900_000)
+  }, 20_000)
+
   it('refuses a picture over the size limit with a JSON reason', async () => {
     const big = new Uint8Array(UPLOAD_LIMIT + 1024)
     big.set(PNG)
@@ -94,7 +104,7 @@ describe('upload endpoint', () => {
   })
 
   it('answers only POST, and 404 for an unknown picture', async () => {
-    expect((await fetch(`${base}/api/upload`)).status).toBe(405)
-    expect((await fetch(`${base}/api/upload/files/nope`)).status).toBe(404)
+    expect((await fetch(`${service.base}/api/upload`)).status).toBe(405)
+    expect((await fetch(`${service.base}/api/upload/files/nope`)).status).toBe(404)
   })
 })

@@ -2,16 +2,39 @@
 // memory (a small, bounded store) and answers with the address it is served at.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
-import { sendJson } from './index.ts'
+import { HttpError, MESSAGES, allowMethods, readBody, sendJson } from './http.ts'
 
 const UPLOAD_PATH = '/api/upload'
 const FILES_PREFIX = '/api/upload/files/'
-/** largest accepted request body */
+/** largest accepted picture */
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
-/** pictures kept; the oldest go first */
-const KEEP = 100
+/** room for the form around the picture */
+const FORM_ROOM = 64 * 1024
+
+/** The store holds at most 32 MiB of pictures and 100 of them; past either bound the oldest go first. */
+export const STORE_BYTES = 32 * 1024 * 1024
+const STORE_COUNT = 100
 
 const store = new Map<string, { type: string; data: Buffer }>()
+let storedBytes = 0
+
+/** bytes of pictures the store holds now */
+export function storeSize(): number {
+  return storedBytes
+}
+
+function keep(id: string, type: string, bytes: Buffer): void {
+  // a copy of its own, so the store never pins the request body around it
+  const data = Buffer.allocUnsafeSlow(bytes.length)
+  bytes.copy(data)
+  store.set(id, { type, data })
+  storedBytes += data.length
+  while (storedBytes > STORE_BYTES || store.size > STORE_COUNT) {
+    const [oldest, hit] = store.entries().next().value as [string, { data: Buffer }]
+    store.delete(oldest)
+    storedBytes -= hit.data.length
+  }
+}
 
 /** the picture kind from its first bytes; the client's stated type is not trusted */
 function sniff(b: Buffer): string | null {
@@ -59,34 +82,11 @@ function parseMultipart(body: Buffer, boundary: string): Part[] | null {
   }
 }
 
-/** the body, or null past the limit; an oversize body is still drained (up to a bound) so the answer reaches the client */
-async function readRaw(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  const declared = Number(req.headers['content-length'])
-  if (Number.isFinite(declared) && declared > limit * 8) return null
-  let size = 0
-  const chunks: Buffer[] = []
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length
-    if (size > limit * 8) return null
-    if (size <= limit) chunks.push(chunk as Buffer)
-  }
-  return size > limit ? null : Buffer.concat(chunks)
-}
-
-function refuse(req: IncomingMessage, res: ServerResponse, status: number, message: string): void {
-  // a refused body is not read to its end: close the connection after the answer
-  if (!req.readableEnded) res.setHeader('Connection', 'close')
-  sendJson(res, status, { code: status, message })
-}
-
 export async function uploadRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
   if (url.pathname.startsWith(FILES_PREFIX)) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return false
+    allowMethods(req, 'GET', 'HEAD')
     const hit = store.get(url.pathname.slice(FILES_PREFIX.length))
-    if (!hit) {
-      sendJson(res, 404, { code: 404, message: 'not found' })
-      return true
-    }
+    if (!hit) throw new HttpError(404, MESSAGES.notFound)
     res.setHeader('Content-Type', hit.type)
     res.setHeader('Content-Length', String(hit.data.length))
     res.setHeader('X-Content-Type-Options', 'nosniff')
@@ -94,35 +94,18 @@ export async function uploadRoute(req: IncomingMessage, res: ServerResponse, url
     return true
   }
   if (url.pathname !== UPLOAD_PATH) return false
-  if (req.method !== 'POST') {
-    res.setHeader('Allow', 'POST')
-    sendJson(res, 405, { code: 405, message: '请求方式不正确' })
-    return true
-  }
+  allowMethods(req, 'POST')
   const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(req.headers['content-type'] ?? '')
-  if (!boundary) {
-    refuse(req, res, 400, '请以 multipart/form-data 上传图片')
-    return true
-  }
-  const body = await readRaw(req, UPLOAD_LIMIT)
-  if (!body) {
-    refuse(req, res, 413, '图片过大')
-    return true
-  }
+  if (!boundary) throw new HttpError(400, '请以 multipart/form-data 上传图片')
+  const body = await readBody(req, UPLOAD_LIMIT + FORM_ROOM, '图片过大')
   const parts = parseMultipart(body, boundary[1] ?? boundary[2])
   const file = parts?.find((p) => p.filename !== null && p.name === 'file') ?? parts?.find((p) => p.filename !== null)
-  if (!file || !file.data.length) {
-    sendJson(res, 400, { code: 400, message: '没有收到图片' })
-    return true
-  }
+  if (!file || !file.data.length) throw new HttpError(400, '没有收到图片')
+  if (file.data.length > UPLOAD_LIMIT) throw new HttpError(413, '图片过大')
   const type = sniff(file.data)
-  if (!type) {
-    sendJson(res, 415, { code: 415, message: '只能上传图片' })
-    return true
-  }
+  if (!type) throw new HttpError(415, '只能上传图片')
   const id = randomUUID()
-  store.set(id, { type, data: Buffer.from(file.data) })
-  while (store.size > KEEP) store.delete(store.keys().next().value as string)
+  keep(id, type, file.data)
   sendJson(res, 200, { code: 0, message: '上传成功', url: FILES_PREFIX + id })
   return true
 }
