@@ -1,0 +1,68 @@
+// The stand-in service as the browser meets it: the news video's length and
+// seeking, a callback lookup, and client errors answered as JSON.
+import { test, expect, openApp, topPage } from './support/fixtures'
+
+const VIDEO = 'pages/extend-view/news-video/news-video'
+
+test('news video: reports its minute, seeks to 40 s and plays on from there', async ({ page }) => {
+  await openApp(page, VIDEO)
+  const video = topPage(page).locator('.app-video video')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 }).toBeGreaterThan(0)
+  const length = await video.evaluate((v: HTMLVideoElement) => ({
+    duration: v.duration,
+    seekable: v.seekable.length ? v.seekable.end(v.seekable.length - 1) : 0,
+  }))
+  expect(length.duration).toBeCloseTo(60, 0)
+  expect(length.seekable).toBeCloseTo(60, 0)
+
+  const landed = await video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        v.addEventListener('seeked', () => resolve(v.currentTime), { once: true })
+        v.currentTime = 40
+      }),
+  )
+  expect(landed).toBeCloseTo(40, 0)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(40.2)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeLessThan(50)
+  await expect(topPage(page).locator('.app-video__failed')).toHaveCount(0)
+})
+
+test('the geocoder answers a callback lookup, and a refused point reaches the handler', async ({ page }) => {
+  await openApp(page)
+  const lookup = (location: string) =>
+    page.evaluate(
+      (q) =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          const app = (window as unknown as { __app: { zel: { zelJsonp: (...a: unknown[]) => void } } }).__app
+          app.zel.zelJsonp(
+            `/maps/qq/ws/geocoder/v1/?location=${q}&key=K&get_poi=0&callbackName=QQmap&output=jsonp&coord_type=5`,
+            resolve,
+            'QQmap',
+          )
+        }),
+      location,
+    )
+  expect(await lookup('22.54,114.06')).toMatchObject({
+    status: 0,
+    result: { formatted_addresses: { recommend: expect.any(String) } },
+  })
+  expect(await lookup('999,999')).toMatchObject({ status: 310 })
+})
+
+test('client errors in the preview are JSON answers with their status', async ({ request }) => {
+  const cases: [string, string, number][] = [
+    ['GET', '/api/nope', 404],
+    ['GET', '/remote/%E0%A4%A', 400],
+    ['POST', '/remote/img/reward.jpg', 405],
+    ['GET', '/maps/amap/v3/nope', 404],
+  ]
+  for (const [method, path, status] of cases) {
+    const res = await request.fetch(path, { method })
+    expect(res.status(), `${method} ${path}`).toBe(status)
+    expect(await res.json()).toMatchObject({ code: status, message: expect.any(String) })
+  }
+  const part = await request.get('/remote/video/2.mp4', { headers: { Range: 'bytes=0-99' } })
+  expect(part.status()).toBe(206)
+  expect((await part.body()).length).toBe(100)
+})
