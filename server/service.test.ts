@@ -44,6 +44,8 @@ describe('client errors', () => {
     ['a bad escape under the api', 'GET', '/api/upload/files/%zz', {}, undefined, 400, '请求地址有误'],
     ['a missing picture', 'GET', '/remote/img/none.jpg', {}, undefined, 404, '找不到请求的资源'],
     ['a folder', 'GET', '/remote/img', {}, undefined, 404, '找不到请求的资源'],
+    ['a folder with its slash', 'GET', '/remote/img/', {}, undefined, 404, '找不到请求的资源'],
+    ['the host root', 'GET', '/remote/', {}, undefined, 404, '找不到请求的资源'],
     [
       'a climb out of the folder, escaped backslash',
       'GET',
