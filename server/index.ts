@@ -14,7 +14,7 @@ type Next = (err?: unknown) => void
 /** paths the service answers in full: nothing under them falls through to the app */
 const PREFIXES = ['/api/', '/remote/', '/maps/']
 
-const routes: Route[] = [picturesRoute, feedbackRoute, uploadRoute, demoRoute, mapsRoute]
+const ROUTES: Route[] = [picturesRoute, feedbackRoute, uploadRoute, demoRoute, mapsRoute]
 
 function answerFailure(req: IncomingMessage, res: ServerResponse, err: unknown): void {
   if (res.headersSent) {
@@ -33,7 +33,7 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, err: unknown):
   sendError(res, err.status, err.message)
 }
 
-export function standInService() {
+export function standInService(routes: Route[] = ROUTES) {
   return async (req: IncomingMessage, res: ServerResponse, next: Next) => {
     const raw = req.url ?? '/'
     let url: URL

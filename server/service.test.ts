@@ -2,7 +2,7 @@
 import { request } from 'node:http'
 import { readFileSync, statSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { APP_PAGE, serveForTests } from './test-service.ts'
 
 const service = serveForTests()
@@ -251,5 +251,22 @@ describe('map services', () => {
     )
     const [answer] = called(res, '$cb') as [{ pois: { name: string }[] }]
     expect(answer.pois[0].name).toBe('示例"</script>1号')
+  })
+})
+
+describe('faults of the service itself', () => {
+  const faulty = serveForTests([
+    () => {
+      throw new Error('disk on fire at /srv/secret')
+    },
+  ])
+
+  it('answer 500 without the fault’s details', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const res = await fetch(`${faulty.base}/api/anything`)
+    expect(res.status).toBe(500)
+    expect(await res.json()).toEqual({ code: 500, message: '服务内部错误' })
+    expect(quiet).toHaveBeenCalledOnce()
+    quiet.mockRestore()
   })
 })

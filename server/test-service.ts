@@ -4,14 +4,15 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll } from 'vitest'
 import { standInService } from './index.ts'
+import type { Route } from './http.ts'
 
 export const APP_PAGE = '<!doctype html><title>app</title>'
 
-export function serveForTests(): { readonly base: string } {
+export function serveForTests(routes?: Route[]): { readonly base: string } {
   let server: Server
   const at = { base: '' }
   beforeAll(async () => {
-    const handle = standInService()
+    const handle = standInService(routes)
     server = createServer((req, res) => {
       void handle(req, res, () => res.writeHead(200, { 'Content-Type': 'text/html' }).end(APP_PAGE))
     })
