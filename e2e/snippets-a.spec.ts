@@ -8,7 +8,12 @@ function logged(page: Page): unknown[] {
   page.on('console', (m) => {
     if (m.type() !== 'log') return
     const first = m.args()[0]
-    if (first) void first.jsonValue().then((v: unknown) => out.push(v))
+    // a line logged as the test closes the page can no longer be read: it is not wanted then
+    if (first)
+      void first.jsonValue().then(
+        (v: unknown) => out.push(v),
+        () => undefined,
+      )
   })
   return out
 }
