@@ -17,7 +17,8 @@ const PREFIXES = ['/api/', '/remote/', '/maps/']
 const ROUTES: Route[] = [picturesRoute, feedbackRoute, uploadRoute, demoRoute, mapsRoute]
 
 function answerFailure(req: IncomingMessage, res: ServerResponse, err: unknown): void {
-  if (res.headersSent) {
+  // a client that went away mid-request is owed no answer
+  if (res.headersSent || req.socket.destroyed) {
     res.destroy()
     return
   }
