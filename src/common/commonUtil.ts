@@ -21,8 +21,13 @@ export function formatNum(num: string): string {
   return `${text.slice(0, 3)}****${text.slice(7)}`
 }
 
+/** true only for a number as `formatNum` masks it: "138****8000" */
+export function isMaskedMobile(value: unknown): boolean {
+  return typeof value === 'string' && /^1[3-9]\d\*{4}\d{4}$/.test(value)
+}
+
 export function toast(text: string): void {
   void showToast({ title: String(text), icon: 'none', duration: 2000 })
 }
 
-export default { isNullOrEmpty, isMobile, formatNum, toast }
+export default { isNullOrEmpty, isMobile, formatNum, isMaskedMobile, toast }

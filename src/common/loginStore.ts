@@ -1,6 +1,7 @@
 // Who is logged in. Restored from storage at start so a reload keeps the login.
 import { defineStore } from 'pinia'
-import { getStorageSync } from '@/container'
+import { getStorageSync, removeStorageSync } from '@/container'
+import { isMaskedMobile } from './commonUtil'
 
 export const MOBILE_KEY = 'zaridaru_mobile'
 
@@ -13,7 +14,9 @@ export interface LoginPayload {
 export const useLoginStore = defineStore('loginStore', {
   state: () => {
     const stored = getStorageSync(MOBILE_KEY)
-    const mobile = typeof stored === 'string' ? stored : ''
+    // only what the login page writes restores a login; anything else is dropped
+    const mobile = isMaskedMobile(stored) ? (stored as string) : ''
+    if (!mobile && stored !== '') removeStorageSync(MOBILE_KEY)
     return { isLogin: mobile !== '', mobile, memberId: 0 }
   },
   actions: {

@@ -1,6 +1,9 @@
 // Toast, modal, loading and action sheet: one layer above every page that
 // survives navigation. One toast at a time; the newest replaces the old.
+// A loading indicator, modal, action sheet or preview belongs to the page
+// that opened it and closes with it; a page that is gone shows nothing more.
 import { reactive } from 'vue'
+import { currentOwner, whenGone, type Owner } from './owner'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -60,9 +63,37 @@ export const dialogs = reactive({
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastSeq = 0
 
+type Kind = 'loading' | 'modal' | 'sheet' | 'preview'
+const release: Partial<Record<Kind, () => void>> = {}
+
+/** the calling page, or false when that page has gone and must show nothing */
+function caller(): Owner | undefined | false {
+  const owner = currentOwner()
+  return owner?.gone ? false : owner
+}
+
+/** ties what is now shown as `kind` to its page: that page's unload closes it */
+function own(kind: Kind, owner: Owner | undefined, close: () => void): void {
+  release[kind]?.()
+  release[kind] = owner
+    ? whenGone(owner, () => {
+        delete release[kind]
+        close()
+      })
+    : undefined
+}
+
+function disown(kind: Kind): void {
+  release[kind]?.()
+  delete release[kind]
+}
+
+const never = <T>() => new Promise<T>(() => undefined)
+
 export function showToast(opts: ToastOptions): Promise<void> {
+  if (caller() === false) return Promise.resolve()
   clearTimeout(toastTimer)
-  dialogs.loading = null
+  hideLoading()
   const duration = opts.duration ?? 1500
   dialogs.toast = {
     title: String(opts.title ?? ''),
@@ -83,19 +114,27 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): Promise<void> {
+  const owner = caller()
+  if (owner === false) return Promise.resolve()
   hideToast()
   dialogs.loading = { title: opts.title ?? '', mask: opts.mask ?? false }
+  own('loading', owner, () => (dialogs.loading = null))
   return Promise.resolve()
 }
 
 /** hides the loading indicator only, never a toast shown after it */
 export function hideLoading(): void {
+  disown('loading')
   dialogs.loading = null
 }
 
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  const owner = caller()
+  if (owner === false) return never()
   // a second modal answers the first as cancelled rather than leaving it hanging
   dialogs.modal?.resolve({ confirm: false, cancel: true })
+  // a modal whose page has gone closes unanswered
+  own('modal', owner, () => (dialogs.modal = null))
   return new Promise((resolve) => {
     dialogs.modal = {
       title: opts.title ?? '',
@@ -113,6 +152,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
 export function answerModal(confirm: boolean): void {
   const m = dialogs.modal
   if (!m) return
+  disown('modal')
   dialogs.modal = null
   m.resolve({ confirm, cancel: !confirm })
 }
@@ -120,7 +160,10 @@ export function answerModal(confirm: boolean): void {
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   const list = (opts.itemList ?? []).slice(0, 6).map(String)
   if (!list.length) return Promise.reject(new Error('showActionSheet:fail parameter error: itemList is empty'))
+  const owner = caller()
+  if (owner === false) return never()
   dialogs.sheet?.reject(new Error('showActionSheet:fail cancel'))
+  own('sheet', owner, () => (dialogs.sheet = null))
   return new Promise((resolve, reject) => {
     dialogs.sheet = { itemList: list, itemColor: opts.itemColor ?? '#000000', resolve, reject }
   })
@@ -129,6 +172,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
 export function answerSheet(index: number | null): void {
   const s = dialogs.sheet
   if (!s) return
+  disown('sheet')
   dialogs.sheet = null
   if (index === null) s.reject(new Error('showActionSheet:fail cancel'))
   else s.resolve({ tapIndex: index })
@@ -137,13 +181,17 @@ export function answerSheet(index: number | null): void {
 export function previewImage(opts: { urls: string[]; current?: string | number }): Promise<void> {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u)
   if (!urls.length) return Promise.reject(new Error('previewImage:fail no urls'))
+  const owner = caller()
+  if (owner === false) return Promise.resolve()
   let current = 0
   if (typeof opts.current === 'number') current = Math.min(Math.max(0, opts.current), urls.length - 1)
   else if (typeof opts.current === 'string') current = Math.max(0, urls.indexOf(opts.current))
   dialogs.preview = { urls, current }
+  own('preview', owner, () => (dialogs.preview = null))
   return Promise.resolve()
 }
 
 export function closePreview(): void {
+  disown('preview')
   dialogs.preview = null
 }

@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
+import { ownerOfInstance, runAs } from './owner'
 
 export type PageHook =
   | 'onLoad'
@@ -17,7 +18,7 @@ export function callPageHook(inst: ComponentPublicInstance | null, hook: PageHoo
   const fn = (inst.$options as Record<string, unknown>)[hook]
   if (typeof fn !== 'function') return
   try {
-    fn.call(inst, arg)
+    runAs(ownerOfInstance(inst), () => fn.call(inst, arg))
   } catch (err) {
     console.error(`[page ${hook}]`, err)
   }

@@ -1,5 +1,7 @@
 // Device position and showing a place. Positions pass through as the browser
 // gives them (WGS-84); the page's coordinate type is accepted but not converted.
+import { forCaller } from './owner'
+
 export interface LocationResult {
   latitude: number
   longitude: number
@@ -7,7 +9,10 @@ export interface LocationResult {
 }
 
 export function getLocation(opts: { type?: string; timeout?: number } = {}): Promise<LocationResult> {
-  const timeout = opts.timeout ?? 10000
+  return forCaller((gone) => locate(opts.timeout ?? 10000, gone))
+}
+
+function locate(timeout: number, gone?: AbortSignal): Promise<LocationResult> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
     if (!geo) {
@@ -21,6 +26,13 @@ export function getLocation(opts: { type?: string; timeout?: number } = {}): Pro
       done = true
       reject(new Error('getLocation:fail timeout'))
     }, timeout)
+    // the fix itself cannot be called off; its answer is ignored
+    gone?.addEventListener('abort', () => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      reject(new Error('getLocation:fail page closed'))
+    })
     geo.getCurrentPosition(
       (p) => {
         if (done) return

@@ -1,4 +1,7 @@
-// HTTP over fetch with a time-out, and JSON-with-callback loading.
+// HTTP over fetch with a time-out, and JSON-with-callback loading. Both belong
+// to the calling page: when it closes first they stop and answer nothing.
+import { forCaller } from './owner'
+
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
@@ -21,7 +24,11 @@ function encodeQuery(data: Record<string, unknown>): string {
 }
 
 /** resolves for any HTTP status; rejects when no answer came (network, time-out) */
-export async function request<T = unknown>(opts: RequestOptions): Promise<RequestResult<T>> {
+export function request<T = unknown>(opts: RequestOptions): Promise<RequestResult<T>> {
+  return forCaller((gone) => send<T>(opts, gone))
+}
+
+async function send<T>(opts: RequestOptions, gone?: AbortSignal): Promise<RequestResult<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const header: Record<string, string> = { 'content-type': 'application/json', ...(opts.header ?? {}) }
   let url = opts.url
@@ -43,6 +50,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
   const ctl = new AbortController()
   const timeout = opts.timeout ?? 60000
   const timer = setTimeout(() => ctl.abort(), timeout)
+  const stop = () => ctl.abort()
+  gone?.addEventListener('abort', stop)
   try {
     const res = await fetch(url, { method, headers: header, body, signal: ctl.signal })
     const text = await res.text()
@@ -60,6 +69,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
     throw new Error(`request:fail ${why}`)
   } finally {
     clearTimeout(timer)
+    gone?.removeEventListener('abort', stop)
   }
 }
 
@@ -72,6 +82,10 @@ let jsonpSeq = 0
 export function jsonp<T = unknown>(url: string, callbackName?: string, timeout = 10000): Promise<T> {
   const name = callbackName || `__zel_jsonp_${++jsonpSeq}`
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) return Promise.reject(new Error('jsonp:fail bad callback name'))
+  return forCaller((gone) => load<T>(url, name, timeout, gone))
+}
+
+function load<T>(url: string, name: string, timeout: number, gone?: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const w = window as unknown as Record<string, unknown>
     const script = document.createElement('script')
@@ -97,6 +111,11 @@ export function jsonp<T = unknown>(url: string, callbackName?: string, timeout =
       finish()
       reject(new Error('jsonp:fail load error'))
     }
+    gone?.addEventListener('abort', () => {
+      if (done) return
+      finish()
+      reject(new Error('jsonp:fail page closed'))
+    })
     script.src = url
     document.head.appendChild(script)
   })

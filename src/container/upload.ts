@@ -1,6 +1,9 @@
 // Sending a picked file to a server as a multipart form, as the platform's
 // file upload does. Any HTTP answer resolves (the caller judges the status);
-// no answer at all (network, time-out, unreadable file) rejects.
+// no answer at all (network, time-out, unreadable file) rejects. An upload
+// whose page closes first stops and answers nothing.
+import { forCaller } from './owner'
+
 export interface UploadFileOptions {
   url: string
   /** a local path as picked (a blob: URL) */
@@ -26,11 +29,17 @@ const EXT: Record<string, string> = {
   'image/bmp': 'bmp',
 }
 
-export async function uploadFile(opts: UploadFileOptions): Promise<UploadFileResult> {
+export function uploadFile(opts: UploadFileOptions): Promise<UploadFileResult> {
+  return forCaller((gone) => send(opts, gone))
+}
+
+async function send(opts: UploadFileOptions, gone?: AbortSignal): Promise<UploadFileResult> {
   if (!opts.url) throw new Error('uploadFile:fail no url')
   if (!opts.filePath) throw new Error('uploadFile:fail no filePath')
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), opts.timeout ?? 60000)
+  const stop = () => ctl.abort()
+  gone?.addEventListener('abort', stop)
   try {
     const file = await fetch(opts.filePath, { signal: ctl.signal })
     if (!file.ok) throw new Error(`file not readable (${file.status})`)
@@ -52,5 +61,6 @@ export async function uploadFile(opts: UploadFileOptions): Promise<UploadFileRes
     throw new Error(`uploadFile:fail ${why}`)
   } finally {
     clearTimeout(timer)
+    gone?.removeEventListener('abort', stop)
   }
 }
