@@ -16,7 +16,7 @@ export const useLoginStore = defineStore('loginStore', {
     const stored = getStorageSync(MOBILE_KEY)
     // only what the login page writes restores a login; anything else is dropped
     const mobile = isMaskedMobile(stored) ? (stored as string) : ''
-    if (!mobile && stored !== '') removeStorageSync(MOBILE_KEY)
+    if (!mobile) removeStorageSync(MOBILE_KEY)
     return { isLogin: mobile !== '', mobile, memberId: 0 }
   },
   actions: {

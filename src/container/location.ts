@@ -68,7 +68,8 @@ let sheet: HTMLElement | null = null
 export function openLocation(opts: OpenLocationOptions): Promise<void> {
   const lat = Number(opts.latitude)
   const lng = Number(opts.longitude)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.reject(new Error('openLocation:fail bad coordinates'))
+  if (!Number.isFinite(lat) || !Number.isFinite(lng))
+    return Promise.reject(new Error('openLocation:fail bad coordinates'))
   openedLocations.push({ ...opts, latitude: lat, longitude: lng })
   sheet?.remove()
   const box = document.createElement('div')

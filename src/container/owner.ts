@@ -105,13 +105,21 @@ let timersBound = false
 export function bindTimersToPages(): void {
   if (timersBound) return
   timersBound = true
-  const w = window as unknown as Record<'setTimeout' | 'setInterval', (fn: unknown, ms?: number, ...args: unknown[]) => number>
+  const w = window as unknown as Record<
+    'setTimeout' | 'setInterval',
+    (fn: unknown, ms?: number, ...args: unknown[]) => number
+  >
   for (const name of ['setTimeout', 'setInterval'] as const) {
     const native = w[name]
     w[name] = function (fn: unknown, ms?: number, ...args: unknown[]): number {
       const owner = current
       if (!owner || typeof fn !== 'function') return native.call(window, fn, ms, ...args)
-      return native.call(window, (...a: unknown[]) => runAs(owner, () => (fn as (...x: unknown[]) => unknown)(...a)), ms, ...args)
+      return native.call(
+        window,
+        (...a: unknown[]) => runAs(owner, () => (fn as (...x: unknown[]) => unknown)(...a)),
+        ms,
+        ...args,
+      )
     }
   }
 }

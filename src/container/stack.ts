@@ -356,7 +356,11 @@ async function goForward(mark: HistoryMark, hash: string): Promise<void> {
 async function goBelowRoot(mark: HistoryMark, hash: string): Promise<void> {
   const root = state.stack[0]
   const link = mark.dead ? null : parseHash(hash)
-  const same = link && state.stack.length === 1 && root.path === link.path && (root.isTab || stringifyQuery(root.query) === stringifyQuery(link.query))
+  const same =
+    link &&
+    state.stack.length === 1 &&
+    root.path === link.path &&
+    (root.isTab || stringifyQuery(root.query) === stringifyQuery(link.query))
   if (link && !same) {
     try {
       if (isTabPage(link.path)) {
