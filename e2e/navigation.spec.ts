@@ -92,6 +92,18 @@ test.describe('an address typed while the app runs', () => {
   }
 })
 
+test('an unknown path at start-up: the same toast and console error, the code tab under the address', async ({
+  page,
+  problems,
+}) => {
+  problems.allow(/navigateTo:fail page "pages\/zzz\/zzz" is not found/)
+  await page.goto('./#/pages/zzz/zzz?a=1')
+  await expect(toast(page)).toHaveText('页面不存在：pages/zzz/zzz')
+  await expectAt(page, [INDEX])
+  await page.reload()
+  await expectAt(page, [INDEX])
+})
+
 test.describe('back, forward and the title-bar arrow', () => {
   test('forward reopens what back closed; the arrow and back then agree; a reload opens the top page', async ({
     page,
