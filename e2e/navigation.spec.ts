@@ -169,6 +169,25 @@ test.describe('back, forward and the title-bar arrow', () => {
     await expect(page.locator('.app-tab-bar__item--selected')).toHaveText('zeltra')
   })
 
+  test('a redirect takes the top entry; after a relaunch or a tab switch back leaves the app', async ({ page }) => {
+    const hooks = (id: string) => ({ path: '__test__/hooks/hooks', query: { id } })
+    await openApp(page, '__test__/hooks/hooks', 'id=c')
+    await topPage(page).locator('.redirect').click()
+    await expectAt(page, [INDEX, hooks('cr')])
+    await topPage(page).locator('.push').click()
+    await expectAt(page, [INDEX, hooks('cr'), hooks('cr2')])
+    await topPage(page).locator('.relaunch').click()
+    await expectAt(page, [INDEX])
+    await page.goBack()
+    expect(page.url()).toBe('about:blank')
+
+    await openApp(page, 'pages/basic-view/footer/footer')
+    await topPage(page).getByText('个人中心').first().click()
+    await expectAt(page, [{ path: 'pages/my/my' }])
+    await page.goBack()
+    expect(page.url()).toBe('about:blank')
+  })
+
   test('going back two pages at once, by the page or by the browser, moves the history as far', async ({ page }) => {
     const hooks = (id: string) => ({ path: '__test__/hooks/hooks', query: { id } })
     const three = [INDEX, hooks('b'), hooks('b1'), hooks('b12')]
