@@ -96,6 +96,7 @@ export function hideEntry(e: PageEntry | undefined): void {
 export function showEntry(e: PageEntry | undefined): void {
   if (e && !e.unloaded && e.instance) callPageHook(e.instance, 'onShow')
 }
+
 // ---- history ----
 // The top page owns the current browser entry, and each page below it the
 // entry before, side by side: browser back is the page's back. An entry marks
