@@ -103,7 +103,7 @@ test.describe('popups and dropdowns', () => {
     expect(await marked(page)).toEqual([first, twin].sort((a, b) => a - b))
 
     // a tap on the mask closes and clears as well
-    await topPage(page).locator('.zel-dropdown-mask').click({ position: { x: 180, y: 560 } })
+    await topPage(page).locator('.zel-dropdown-mask').click({ position: { x: 180, y: 400 } })
     await expect(panel(page)).toBeHidden()
     await expect(topPage(page).locator('.zel-btmItem-active')).toHaveCount(0)
     await tab(page, '适用手机').click()

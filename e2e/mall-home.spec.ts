@@ -271,7 +271,7 @@ test('product list: header word, sort, filters, drawer, layouts and paging', asy
   await filters.nth(1).click()
   await expect(panel.locator('.zel-icon-check')).toHaveCount(0)
   await expect(filters.nth(1)).toHaveText('品牌')
-  await view.locator('.zel-dropdown-mask').click({ position: { x: 180, y: 640 } })
+  await view.locator('.zel-dropdown-mask').click({ position: { x: 180, y: 400 } })
   await expect(panel).not.toHaveClass(/zel-dropdown-show/)
   await expect(filters.nth(1)).toHaveText('品牌')
   await expect(filters.nth(1)).not.toHaveClass(/zel-btmItem-active|zel-btmItem-tap/)
@@ -295,7 +295,7 @@ test('product list: header word, sort, filters, drawer, layouts and paging', asy
   await expect(opts.nth(0)).toHaveText('通用')
   const phones = (await opts.allTextContents()).map((t) => t.trim())
   expect(new Set(phones).size).toBe(13)
-  await view.locator('.zel-dropdown-mask').click({ position: { x: 180, y: 640 } })
+  await view.locator('.zel-dropdown-mask').click({ position: { x: 180, y: 400 } })
 
   // layouts and paging: the end line shows in list mode only
   const toggle = view.locator('.zel-top-item').nth(2).locator('.zel-icon')

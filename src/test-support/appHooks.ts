@@ -5,7 +5,7 @@ import type { EventHub } from '@/common/eventHub'
 import type { useLoginStore } from '@/common/loginStore'
 import { registerTestPage } from '@/container/pageModules'
 import { registerRow } from '@/container/registry'
-import { getSystemInfoSync } from '@/container'
+import { getSystemInfoSync, previewImage, showActionSheet, showModal } from '@/container'
 
 export interface TestHooks {
   zel: Zel
@@ -28,5 +28,7 @@ export function installTestHooks(h: TestHooks): void {
     loginStore: h.loginStore,
     $eventHub: h.$eventHub,
     systemInfo: getSystemInfoSync,
+    // the container's own dialogs, for tests that open them with no page of their own
+    dialogs: { showModal, showActionSheet, previewImage },
   }
 }

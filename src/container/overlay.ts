@@ -1,0 +1,282 @@
+// Every overlay, of the kit or of this container, goes through here while it is
+// open, so that overlays behave as one family in a browser:
+// - stacking: an overlay that opens while others are open is lifted just above the
+//   highest of them (its own elements keep their order among themselves); alone it
+//   keeps its own numbers, so page chrome drawn above it on purpose stays above it;
+// - focus: it moves into the overlay, Tab cycles inside it, Escape asks it to close
+//   where its mask or a cancel could, and on close it goes back to the opener;
+// - inert: while a mask is shown, what lies under it (the rest of the page, or of
+//   the app for the container's dialogs) is inert.
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+
+export interface OverlayOptions {
+  /** true while the overlay is shown */
+  open: () => boolean
+  /** the overlay's own elements; never made inert */
+  root: () => Element | null
+  /** where focus moves on open and returns from */
+  panel: () => HTMLElement | null
+  /** the shown mask: everything under it is inert and Tab stays in `trap`; null: nothing is inert */
+  mask?: () => Element | null
+  /** where Tab cycles (default: `panel` while a mask is shown; none otherwise) */
+  trap?: () => Element | null
+  /** Escape: does what a mask tap or cancel does; false when the overlay cannot be closed so */
+  close?: () => boolean
+  /** the elements whose stacking `--zel-lift` raises */
+  layered?: () => Element[]
+  /** how far up the inert reaches (default: the page's body, else the document) */
+  scope?: () => Element | null
+}
+
+interface Entry {
+  opts: OverlayOptions
+  seq: number
+  /** the lowest and highest stacking orders of its elements, lift included */
+  bottom: number
+  top: number
+  opener: HTMLElement | null
+  scope: Element
+}
+
+const open = new Set<Entry>()
+let seq = 0
+let listening = false
+/** elements made inert here; an element the page made inert itself is never in it */
+let applied = new Set<Element>()
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
+
+function zOf(el: Element): number {
+  const z = parseInt(getComputedStyle(el).zIndex, 10)
+  return Number.isFinite(z) ? z : 0
+}
+
+/** the lift that puts the elements just above every other open overlay */
+export function liftFor(bases: number[], others: number[]): number {
+  if (!bases.length || !others.length) return 0
+  const below = Math.max(...others)
+  const min = Math.min(...bases)
+  return below >= min ? below + 1 - min : 0
+}
+
+function modal(e: Entry): Element | null {
+  return e.opts.mask?.() ?? null
+}
+
+/** a page's overlay counts only while its page is on top; the container's always */
+function live(e: Entry): boolean {
+  const root = e.opts.root()
+  if (!root?.isConnected) return false
+  const page = root.closest('.app-page')
+  return !page || page.classList.contains('app-page--top')
+}
+
+function inContainerLayer(e: Entry): boolean {
+  return !e.opts.root()?.closest('.app-page')
+}
+
+/** the overlay the user is looking at: the container's dialogs sit over every page */
+function topmost(): Entry | null {
+  let best: Entry | null = null
+  for (const e of open) {
+    if (!live(e)) continue
+    if (!best) best = e
+    else {
+      const a = inContainerLayer(e)
+      const b = inContainerLayer(best)
+      if ((a && !b) || (a === b && e.seq > best.seq)) best = e
+    }
+  }
+  return best
+}
+
+/** a fixed bar the mask leaves uncovered, or one the page stacks above it, stays live */
+function abovePage(el: Element, mask: Element, maskZ: number): boolean {
+  const s = getComputedStyle(el)
+  if (s.position !== 'fixed') return false
+  const r = el.getBoundingClientRect()
+  const m = mask.getBoundingClientRect()
+  const apart = r.bottom <= m.top + 1 || r.top >= m.bottom - 1 || r.right <= m.left + 1 || r.left >= m.right - 1
+  if (apart) return true
+  const z = parseInt(s.zIndex, 10)
+  return Number.isFinite(z) && z > maskZ
+}
+
+function outside(e: Entry, mask: Element): Element[] {
+  const root = e.opts.root()
+  if (!root) return []
+  const maskZ = e.bottom
+  const out: Element[] = []
+  for (let el: Element = root; el.parentElement && el !== e.scope; el = el.parentElement) {
+    for (const sib of Array.from(el.parentElement.children)) {
+      if (sib === el || sib.tagName === 'SCRIPT' || sib.tagName === 'STYLE') continue
+      if (!abovePage(sib, mask, maskZ)) out.push(sib)
+    }
+    if (el.parentElement === e.scope) break
+  }
+  return out
+}
+
+/** the top masked overlay of each scope decides what is inert in that scope */
+function refreshInert(): void {
+  const tops = new Map<Element, Entry>()
+  for (const e of open) {
+    if (!modal(e)) continue
+    const t = tops.get(e.scope)
+    if (!t || e.seq > t.seq) tops.set(e.scope, e)
+  }
+  const want = new Set<Element>()
+  for (const e of tops.values()) {
+    const mask = modal(e)
+    if (mask) for (const el of outside(e, mask)) want.add(el)
+  }
+  for (const el of applied) {
+    if (!want.has(el)) el.removeAttribute('inert')
+  }
+  const next = new Set<Element>()
+  for (const el of want) {
+    if (applied.has(el)) next.add(el)
+    else if (!el.hasAttribute('inert')) {
+      el.setAttribute('inert', '')
+      next.add(el)
+    }
+  }
+  applied = next
+}
+
+function visible(el: Element): boolean {
+  return el.checkVisibility ? el.checkVisibility({ visibilityProperty: true }) : true
+}
+
+function tabbables(box: Element): HTMLElement[] {
+  return Array.from(box.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => !el.closest('[inert]') && visible(el))
+}
+
+/** the overlay shows over a transition; its elements take focus once drawn */
+function focusInto(e: Entry, tries = 20): void {
+  if (!open.has(e)) return
+  const panel = e.opts.panel()
+  if (!panel) return
+  const target = tabbables(panel)[0] ?? panel
+  if (target === panel && !panel.hasAttribute('tabindex')) panel.setAttribute('tabindex', '-1')
+  target.focus({ preventScroll: true })
+  if (document.activeElement !== target && tries > 0) requestAnimationFrame(() => focusInto(e, tries - 1))
+}
+
+function onKeydown(ev: KeyboardEvent): void {
+  if (ev.defaultPrevented) return
+  const e = topmost()
+  if (!e) return
+  if (ev.key === 'Escape') {
+    if (e.opts.close?.()) ev.preventDefault()
+    return
+  }
+  if (ev.key !== 'Tab') return
+  const box = e.opts.trap?.() ?? (modal(e) ? e.opts.panel() : null)
+  if (!box) return
+  const list = tabbables(box)
+  const active = document.activeElement as HTMLElement | null
+  const at = active ? list.indexOf(active) : -1
+  if (!list.length) {
+    ev.preventDefault()
+    e.opts.panel()?.focus({ preventScroll: true })
+    return
+  }
+  if (at === -1 || !box.contains(active)) {
+    ev.preventDefault()
+    ;(ev.shiftKey ? list[list.length - 1] : list[0]).focus()
+  } else if (!ev.shiftKey && at === list.length - 1) {
+    ev.preventDefault()
+    list[0].focus()
+  } else if (ev.shiftKey && at === 0) {
+    ev.preventDefault()
+    list[list.length - 1].focus()
+  }
+}
+
+function defaultScope(root: Element | null): Element {
+  return root?.closest('.app-page__body') ?? document.body
+}
+
+/**
+ * Joins an overlay to the family while `open()` is true. Bind the returned `lift`
+ * as `--zel-lift` on the overlay's root; its style sheet adds it to its stacking orders.
+ */
+export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
+  const lift = ref(0)
+  let entry: Entry | null = null
+
+  function activate(moveFocus: boolean): void {
+    if (entry) return
+    const els = opts.layered?.() ?? []
+    const bases = els.map((el) => zOf(el) - lift.value)
+    const others = [...open].map((o) => o.top)
+    lift.value = liftFor(bases, others)
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null
+    const root = opts.root()
+    const panel = opts.panel()
+    entry = {
+      opts,
+      seq: ++seq,
+      bottom: (bases.length ? Math.min(...bases) : 0) + lift.value,
+      top: (bases.length ? Math.max(...bases) : 0) + lift.value,
+      opener: active && active !== document.body && !panel?.contains(active) ? active : null,
+      scope: opts.scope?.() ?? defaultScope(root),
+    }
+    open.add(entry)
+    if (!listening) {
+      document.addEventListener('keydown', onKeydown)
+      listening = true
+    }
+    refreshInert()
+    if (moveFocus) focusInto(entry)
+  }
+
+  function deactivate(): void {
+    const e = entry
+    if (!e) return
+    entry = null
+    open.delete(e)
+    refreshInert()
+    if (!open.size && listening) {
+      document.removeEventListener('keydown', onKeydown)
+      listening = false
+    }
+    const root = opts.root()
+    const active = document.activeElement
+    const lost = !active || active === document.body || !!root?.contains(active)
+    if (!lost) return
+    if (e.opener?.isConnected && !e.opener.closest('[inert]')) e.opener.focus({ preventScroll: true })
+    else if (active instanceof HTMLElement && active !== document.body) active.blur()
+  }
+
+  onMounted(() => {
+    // an overlay shown from the start takes focus only when it covers the page
+    if (opts.open()) activate(!!opts.mask?.())
+  })
+  watch(
+    opts.open,
+    (now) => {
+      if (now) activate(true)
+      else deactivate()
+    },
+    { flush: 'post' },
+  )
+  // a mask turned on or off while open changes what lies under it
+  watch(
+    () => !!opts.mask?.(),
+    () => {
+      if (entry) refreshInert()
+    },
+    { flush: 'post' },
+  )
+  onBeforeUnmount(deactivate)
+  return { lift }
+}
+
+/** the elements that are there, for `layered` */
+export function present(...els: (Element | null | undefined)[]): Element[] {
+  return els.filter((el): el is Element => !!el)
+}
