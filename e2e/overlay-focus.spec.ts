@@ -38,7 +38,14 @@ interface Case {
 const button = (name: string) => (p: Locator) => p.getByRole('button', { name, exact: true })
 
 const cases: Case[] = [
-  { name: 'modal', path: 'pages/extend-view/modal/modal', open: button('一般弹框'), panel: '.zel-modal-box', shown: /zel-modal-show/, escapes: true },
+  {
+    name: 'modal',
+    path: 'pages/extend-view/modal/modal',
+    open: button('一般弹框'),
+    panel: '.zel-modal-box',
+    shown: /zel-modal-show/,
+    escapes: true,
+  },
   {
     name: 'modal whose mask does not close',
     path: 'pages/extend-view/modal/modal',
@@ -170,7 +177,9 @@ test.describe('dialog focus', () => {
     await expect(topPage(page).locator('.zel-actionsheet')).not.toHaveClass(/zel-actionsheet-show/)
   })
 
-  test('dropdown list: focus goes to the list, Tab keeps to the list and its selection box, back on close', async ({ page }) => {
+  test('dropdown list: focus goes to the list, Tab keeps to the list and its selection box, back on close', async ({
+    page,
+  }) => {
     await openApp(page, 'pages/extend-view/popup/popup')
     const top = topPage(page)
     const select = top.getByRole('button', { name: '下拉选择框' })
@@ -231,8 +240,13 @@ test.describe('one stacking order', () => {
   }) => {
     await openApp(page, '__test__/harness/harness')
     await page.evaluate(async () => {
-      const h = (window as unknown as { __harness: { mount(d: string, p: object, s: object): Promise<void> } }).__harness
-      await h.mount('bottom-popup/bottom-popup', { show: true }, { default: '<button type="button" class="inner">打开</button>' })
+      const h = (window as unknown as { __harness: { mount(d: string, p: object, s: object): Promise<void> } })
+        .__harness
+      await h.mount(
+        'bottom-popup/bottom-popup',
+        { show: true },
+        { default: '<button type="button" class="inner">打开</button>' },
+      )
     })
     const top = topPage(page)
     await expect(top.locator('.zel-bottom-popup')).toHaveClass(/zel-popup-show/)
@@ -268,7 +282,9 @@ test.describe('one stacking order', () => {
     expect(await inert(top)).toBe(false)
   })
 
-  test('the container picture preview over a kit modal: Escape closes it, and the modal takes focus back', async ({ page }) => {
+  test('the container picture preview over a kit modal: Escape closes it, and the modal takes focus back', async ({
+    page,
+  }) => {
     await openApp(page, 'pages/extend-view/modal/modal')
     const top = topPage(page)
     await top.getByRole('button', { name: '一般弹框' }).click()

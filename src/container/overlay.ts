@@ -14,8 +14,8 @@ export interface OverlayOptions {
   open: () => boolean
   /** the overlay's own elements; never made inert */
   root: () => Element | null
-  /** where focus moves on open and returns from */
-  panel: () => HTMLElement | null
+  /** where focus moves on open; none: the overlay joins the stacking only */
+  panel?: () => HTMLElement | null
   /** the shown mask: everything under it is inert and Tab stays in `trap`; null: nothing is inert */
   mask?: () => Element | null
   /** where Tab cycles (default: `panel` while a mask is shown; none otherwise) */
@@ -157,7 +157,7 @@ function tabbables(box: Element): HTMLElement[] {
 /** the overlay shows over a transition; its elements take focus once drawn */
 function focusInto(e: Entry, tries = 20): void {
   if (!open.has(e)) return
-  const panel = e.opts.panel()
+  const panel = e.opts.panel?.()
   if (!panel) return
   const target = tabbables(panel)[0] ?? panel
   if (target === panel && !panel.hasAttribute('tabindex')) panel.setAttribute('tabindex', '-1')
@@ -174,14 +174,14 @@ function onKeydown(ev: KeyboardEvent): void {
     return
   }
   if (ev.key !== 'Tab') return
-  const box = e.opts.trap?.() ?? (modal(e) ? e.opts.panel() : null)
+  const box = e.opts.trap?.() ?? (modal(e) ? (e.opts.panel?.() ?? null) : null)
   if (!box) return
   const list = tabbables(box)
   const active = document.activeElement as HTMLElement | null
   const at = active ? list.indexOf(active) : -1
   if (!list.length) {
     ev.preventDefault()
-    e.opts.panel()?.focus({ preventScroll: true })
+    e.opts.panel?.()?.focus({ preventScroll: true })
     return
   }
   if (at === -1 || !box.contains(active)) {
@@ -216,7 +216,7 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
     lift.value = liftFor(bases, others)
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null
     const root = opts.root()
-    const panel = opts.panel()
+    const panel = opts.panel?.()
     entry = {
       opts,
       seq: ++seq,
@@ -279,4 +279,40 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
 /** the elements that are there, for `layered` */
 export function present(...els: (Element | null | undefined)[]): Element[] {
   return els.filter((el): el is Element => !!el)
+}
+
+export interface MaskedOverlayOptions {
+  open: () => boolean
+  /** the mask is built and shown with the panel (default: always) */
+  masked?: () => boolean
+  /** Escape may close it: a mask tap or a cancel row would */
+  closable?: () => boolean
+  /** the close request the mask tap makes */
+  close: () => void
+  /** the root holds the stacking order of panel and mask together */
+  stackRoot?: boolean
+}
+
+/**
+ * The kit's usual overlay: a root holding a panel and a mask, bound in the template
+ * by `ref="root"`, `ref="panel"` and `ref="maskEl"`, with `--zel-lift: lift` on the root.
+ */
+export function useMaskedOverlay(o: MaskedOverlayOptions) {
+  const root = ref<HTMLElement | null>(null)
+  const panel = ref<HTMLElement | null>(null)
+  const maskEl = ref<HTMLElement | null>(null)
+  const masked = () => o.masked?.() ?? true
+  const { lift } = useOverlay({
+    open: o.open,
+    root: () => root.value,
+    panel: () => panel.value,
+    mask: () => (masked() ? maskEl.value : null),
+    layered: () => (o.stackRoot ? present(root.value) : present(panel.value, maskEl.value)),
+    close: () => {
+      if (!masked() || !(o.closable?.() ?? true)) return false
+      o.close()
+      return true
+    },
+  })
+  return { root, panel, maskEl, lift }
 }
