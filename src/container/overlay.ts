@@ -159,10 +159,13 @@ function focusInto(e: Entry, tries = 20): void {
   if (!open.has(e)) return
   const panel = e.opts.panel?.()
   if (!panel) return
-  const target = tabbables(panel)[0] ?? panel
-  if (target === panel && !panel.hasAttribute('tabindex')) panel.setAttribute('tabindex', '-1')
-  target.focus({ preventScroll: true })
-  if (document.activeElement !== target && tries > 0) requestAnimationFrame(() => focusInto(e, tries - 1))
+  if (visible(panel)) {
+    const target = tabbables(panel)[0] ?? panel
+    if (target === panel && !panel.hasAttribute('tabindex')) panel.setAttribute('tabindex', '-1')
+    target.focus({ preventScroll: true })
+    if (document.activeElement === target) return
+  }
+  if (tries > 0) requestAnimationFrame(() => focusInto(e, tries - 1))
 }
 
 function onKeydown(ev: KeyboardEvent): void {
