@@ -12,6 +12,13 @@ describe('zel-icon', () => {
     expect(w.element.childNodes).toHaveLength(0)
   })
 
+  it('is hidden from screen readers unless the page makes it the control itself', () => {
+    expect(mount(zelIcon, { props: { name: 'like' } }).attributes('aria-hidden')).toBe('true')
+    const own = mount(zelIcon, { props: { name: 'delete' }, attrs: { role: 'button', 'aria-label': '清空搜索历史' } })
+    expect(own.attributes('aria-hidden')).toBeUndefined()
+    expect(own.attributes('aria-label')).toBe('清空搜索历史')
+  })
+
   it.each([
     { props: { size: 24, color: '#ff7900', bold: true }, color: '#ff7900', fontSize: '24px', fontWeight: 'bold' },
     { props: { size: '24', color: '#ccc' }, color: '#ccc', fontSize: '24px', fontWeight: 'normal' },

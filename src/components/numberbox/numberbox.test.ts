@@ -14,6 +14,11 @@ describe('zel-numberbox', () => {
     expect(w.classes()).toEqual(['zel-numberbox-class', 'zel-numberbox'])
     expect(minus(w).classes()).toEqual(['zel-numbox-icon', 'zel-icon-reduce', 'zel-disabled'])
     expect(plusEl(w).classes()).toEqual(['zel-numbox-icon', 'zel-icon-plus'])
+    expect([minus(w), plusEl(w)].map((b) => [b.attributes('role'), b.attributes('aria-label')])).toEqual([
+      ['button', '减少'],
+      ['button', '增加'],
+    ])
+    expect(w.find('input').attributes('aria-label')).toBe('数量')
     const input = w.find('input.zel-num-input').element as HTMLInputElement
     expect(input.value).toBe('0')
     expect(input.disabled).toBe(false)
@@ -34,6 +39,9 @@ describe('zel-numberbox', () => {
     const w = mount(zelNumberbox, { props })
     expect(minus(w).classes('zel-disabled')).toBe(lo)
     expect(plusEl(w).classes('zel-disabled')).toBe(hi)
+    // a screen reader hears the same state the look shows
+    expect(minus(w).attributes('aria-disabled')).toBe(lo ? 'true' : undefined)
+    expect(plusEl(w).attributes('aria-disabled')).toBe(hi ? 'true' : undefined)
   })
 
   it('taps emit the stepped value as a number with the index as passed', async () => {
