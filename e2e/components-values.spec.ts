@@ -35,7 +35,9 @@ test.describe('number box', () => {
     // the glyphs come from the icon font
     expect(await css(page, '.zel-icon-plus', 'font-family')).toContain('zeltra-icon')
     expect(Number(await css(page, '.zel-icon-reduce', 'opacity'))).toBeLessThan(1)
-    await minus.click()
+    // announced as disabled, yet a finger can still tap it: forced
+    await expect(minus).toBeDisabled()
+    await minus.click({ force: true })
     await plus.click()
     expect(await events(page)).toEqual([{ name: 'change', payload: { value: 2, index: 4 } }])
     // the page did not store it: the box still shows 1
@@ -59,7 +61,7 @@ test.describe('number box', () => {
 
     await mountKit(page, 'numberbox/numberbox', { disabled: true }, {}, ['change'])
     await expect(harnessRoot(page).locator('input')).toBeDisabled()
-    await harnessRoot(page).locator('.zel-icon-plus').click()
+    await harnessRoot(page).locator('.zel-icon-plus').click({ force: true })
     expect(await events(page)).toEqual([])
   })
 })
@@ -105,7 +107,7 @@ test.describe('rating', () => {
     expect(overlay.x).toBeCloseTo(star.x, 0)
     expect(overlay.width).toBeCloseTo(star.width / 2, 0)
     expect(await css(page, '.zel-icon-main', 'color')).toBe('rgb(255, 121, 0)')
-    await harnessRoot(page).locator('.zel-rate-star').nth(1).click()
+    await harnessRoot(page).locator('.zel-rate-star').nth(1).click({ force: true })
     expect(await events(page)).toEqual([])
   })
 })

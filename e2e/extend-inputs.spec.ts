@@ -47,9 +47,13 @@ test('number box demo: every box keeps its own value, bounds, step and look', as
   const bounded = section(page, '设置最小值和最大值')
   await expect(input(bounded)).toHaveValue('1')
   await expect(minus(bounded)).toHaveClass(/zel-disabled/)
-  for (let i = 0; i < 10; i++) await plus(bounded).click()
+  for (let i = 0; i < 9; i++) await plus(bounded).click()
   await expect(input(bounded)).toHaveValue('10')
   await expect(plus(bounded)).toHaveClass(/zel-disabled/)
+  // announced as disabled; a forced tap on it changes nothing
+  await expect(plus(bounded)).toBeDisabled()
+  await plus(bounded).click({ force: true })
+  await expect(input(bounded)).toHaveValue('10')
   await expect(minus(bounded)).not.toHaveClass(/zel-disabled/)
 
   const tenth = section(page, '设置步长 0.1')
@@ -67,7 +71,7 @@ test('number box demo: every box keeps its own value, bounds, step and look', as
   await expect(input(disabled)).toBeDisabled()
   await expect(minus(disabled)).toHaveClass(/zel-disabled/)
   await expect(plus(disabled)).toHaveClass(/zel-disabled/)
-  await plus(disabled).click()
+  await plus(disabled).click({ force: true })
   await expect(input(disabled)).toHaveValue('0')
 
   const sized = section(page, '设置大小')
@@ -169,8 +173,9 @@ test('rating demo: one rating shared by the touchable rows, fixed partial stars 
   await expect.poll(rows).toEqual(expected(4))
 
   // the read-only row takes no touch
-  await section(page, '不可点击').locator('.zel-rate-star').nth(0).click()
-  await section(page, '不可点击(3星半)').locator('.zel-rate-star').nth(0).click()
+  // the read-only rows are announced as disabled; forced taps reach them and change nothing
+  await section(page, '不可点击').locator('.zel-rate-star').nth(0).click({ force: true })
+  await section(page, '不可点击(3星半)').locator('.zel-rate-star').nth(0).click({ force: true })
   expect(await rows()).toEqual(expected(4))
 
   await section(page, '基本用法').locator('.zel-rate-star').nth(1).click()
