@@ -20,6 +20,13 @@ describe('zel-keyboard-input', () => {
     }
   })
 
+  it('tells a screen reader how many of its digits are typed, not the dots', () => {
+    const w = mount(KeyboardInput, { props: { inputvalue: ['●', '●', '', ''] } })
+    expect(w.attributes('role')).toBe('group')
+    expect(w.attributes('aria-label')).toBe('密码，已输入2位，共4位')
+    expect(w.find('.zel-inner-box').attributes('aria-hidden')).toBe('true')
+  })
+
   it.each([
     [4, toPx(90), ['zel-input', 'zel-margin-right']],
     [6, toPx(70), ['zel-input']],
