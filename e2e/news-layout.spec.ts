@@ -79,7 +79,7 @@ test('comment cells: every like control carries its position as its element id a
     await expect(second).toHaveAttribute('aria-pressed', 'false')
     await likes.nth(1).click()
     await expect(likes.nth(1)).toHaveAttribute('aria-pressed', 'true')
-    await expect(likes.nth(1)).toHaveAccessibleName('取消点赞')
+    await expect(likes.nth(1)).toHaveAccessibleName('取消点赞 3')
     await expect(likes.nth(1)).toHaveText('3')
   }
 
