@@ -62,3 +62,33 @@ test('the like controls of the extend cards toggle from the keyboard with their 
   }
   expect((await stack(page)).length).toBe(1)
 })
+
+test('drawn controls are tab stops that Enter and Space press: number box ends, an extend card, the upload tile', async ({ page }) => {
+  await openApp(page, 'pages/extend-view/numberbox/numberbox')
+  const box = topPage(page).locator('.zel-numberbox').first()
+  const input = box.locator('input')
+  const before = Number(await input.inputValue())
+  await box.getByRole('button', { name: '增加' }).focus()
+  await page.keyboard.press('Enter')
+  await page.keyboard.press(' ')
+  await expect(input).toHaveValue(String(before + 2))
+  await page.keyboard.down('Shift')
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Tab')
+  await page.keyboard.up('Shift')
+  await expect(box.getByRole('button', { name: '减少' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(input).toHaveValue(String(before + 1))
+
+  await openApp(page, 'pages/extend/extend')
+  const card = topPage(page).locator('.zel-extend-item').first()
+  await card.focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(async () => (await stack(page)).length).toBe(2)
+
+  await openApp(page, 'pages/extend-view/upload/upload')
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).first().focus()
+  await page.keyboard.press('Enter')
+  await chooser
+})

@@ -3,6 +3,7 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 import Navigator from './elements/Navigator.vue'
 import ScrollView from './elements/ScrollView.vue'
 import { hoverClass } from './elements/hoverClass'
+import { keyPress } from './elements/keyPress'
 import { installGestures } from './elements/gestures'
 
 // few pages place a picker view: it loads with the first one that does
@@ -22,5 +23,6 @@ export function installContainerElements(app: App, elements: Record<string, Comp
   app.component('scroll-view', ScrollView)
   for (const [tag, c] of Object.entries(elements)) app.component(tag, c)
   app.directive('hover-class', hoverClass)
+  app.directive('key-press', keyPress)
   if (typeof window !== 'undefined') installGestures()
 }
