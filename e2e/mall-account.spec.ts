@@ -1,6 +1,7 @@
 // The shop's account pages: settings, user info and the coupon centre.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, waitForPage, topPage, stack, toast, freezeClock } from './support/fixtures'
+import { pullDown, reachBottom } from './support/scroll'
 
 const SET = 'pages/extend-view/mall-extend/set/set'
 const USER = 'pages/extend-view/mall-extend/userInfo/userInfo'
@@ -91,30 +92,6 @@ test('user info: five fixed rows that no tap changes', async ({ page }) => {
 })
 
 // ---------------------------------------------------------------- coupons
-
-const scrollBody = (page: Page, where: 'end' | 'top') =>
-  topPage(page)
-    .locator('.app-page__body')
-    .evaluate((el, w) => {
-      el.scrollTop = w === 'end' ? el.scrollHeight : 0
-      el.dispatchEvent(new Event('scroll'))
-    }, where)
-
-/** one arrival at the bottom: leave the zone first, so each call is a new arrival */
-async function reachBottom(page: Page) {
-  await scrollBody(page, 'top')
-  await scrollBody(page, 'end')
-}
-
-async function pullDown(page: Page) {
-  await scrollBody(page, 'top')
-  await page.evaluate(() => window.getSelection()?.removeAllRanges())
-  await page.mouse.move(187, 200)
-  await page.mouse.down()
-  for (let y = 210; y <= 420; y += 30) await page.mouse.move(187, y)
-  await page.mouse.up()
-  await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(1)
-}
 
 test('coupons: cards by position, the single choice, loading once until a refresh', async ({ page }) => {
   await page.clock.install()

@@ -1,6 +1,7 @@
 // The product detail (own fading header, carousel, menu, option popup) and the cart.
 import type { Page } from '@playwright/test'
 import { test, expect, freezeClock, openApp, topPage, stack, toast, waitForPage } from './support/fixtures'
+import { dragDown, reachBottom, scrollBody } from './support/scroll'
 
 const DETAIL = 'pages/extend-view/productDetail/productDetail'
 const CART = 'pages/extend-view/mall-extend/shopcart/shopcart'
@@ -8,28 +9,6 @@ const SUBMIT = 'pages/extend-view/mall-extend/submitOrder/submitOrder'
 const COUPON = 'pages/extend-view/mall-extend/coupon/coupon'
 
 const paths = async (page: Page) => (await stack(page)).map((e) => e.path)
-
-const scrollBody = (page: Page, top: number | 'end') =>
-  topPage(page)
-    .locator('.app-page__body')
-    .evaluate((el, t) => {
-      el.scrollTop = t === 'end' ? el.scrollHeight : t
-      el.dispatchEvent(new Event('scroll'))
-    }, top)
-
-async function reachBottom(page: Page) {
-  await scrollBody(page, 0)
-  await scrollBody(page, 'end')
-}
-
-async function pullDown(page: Page) {
-  await scrollBody(page, 0)
-  await page.evaluate(() => window.getSelection()?.removeAllRanges())
-  await page.mouse.move(187, 200)
-  await page.mouse.down()
-  for (let y = 210; y <= 420; y += 30) await page.mouse.move(187, y)
-  await page.mouse.up()
-}
 
 test('product detail: header fade, carousel, favourite, menu, popup and exits', async ({ page }) => {
   await page.clock.install()
@@ -294,7 +273,7 @@ test('cart: edit switch in the title bar, quantities, swipe buttons, paging and 
   await expect(top.locator('.zel-loadmore-none')).toHaveCount(0)
 
   // a pull-down brings back the first ten in order and paging works again
-  await pullDown(page)
+  await dragDown(page)
   await expect(tiles).toHaveCount(10)
   expect(await columns.nth(0).locator('.zel-pro-tit').allInnerTexts()).toEqual(names)
   await expect(top.locator('.app-refresh__spinner--spin')).toHaveCount(0)

@@ -1,6 +1,7 @@
 // The shop home and its product list.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, waitForPage, topPage, stack, toast, freezeClock, type AppProblems } from './support/fixtures'
+import { dragDown, reachBottom } from './support/scroll'
 import { productList } from '../src/common/mallProducts'
 
 const MALL = 'pages/extend-view/mall/mall'
@@ -42,29 +43,6 @@ async function opens(page: Page, problems: AppProblems, target: Locator, path: s
     await waitForPage(page, home)
   }
   expect((await stack(page)).length).toBe(depth)
-}
-
-const scrollBody = (page: Page, where: 'end' | 'top') =>
-  topPage(page)
-    .locator('.app-page__body')
-    .evaluate((el, w) => {
-      el.scrollTop = w === 'end' ? el.scrollHeight : 0
-      el.dispatchEvent(new Event('scroll'))
-    }, where)
-
-/** one arrival at the bottom: leave the zone first, so each call is a new arrival */
-async function reachBottom(page: Page) {
-  await scrollBody(page, 'top')
-  await scrollBody(page, 'end')
-}
-
-async function pullDown(page: Page) {
-  await scrollBody(page, 'top')
-  await page.evaluate(() => window.getSelection()?.removeAllRanges())
-  await page.mouse.move(187, 200)
-  await page.mouse.down()
-  for (let y = 210; y <= 420; y += 30) await page.mouse.move(187, y)
-  await page.mouse.up()
 }
 
 const columnTitles = (view: Locator, n: number) => view.locator('.zel-product-column').nth(n).locator('.zel-pro-tit')
@@ -167,7 +145,7 @@ test('shop home: icon bar, every road out, the product grid and its paging', asy
   await expect(view.locator('.zel-nomore-class')).toHaveCount(0)
 
   // a pull-down brings back the first ten and paging starts over
-  await pullDown(page)
+  await dragDown(page)
   await expect(view.locator('.zel-pro-item')).toHaveCount(10)
   await expect(columnTitles(view, 0)).toHaveText(names([0, 2, 4, 6, 8]))
   await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(0)

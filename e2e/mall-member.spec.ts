@@ -1,34 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, waitForPage, topPage, stack, toast, freezeClock, type AppProblems } from './support/fixtures'
+import { pullDown, reachBottom, scrollBody } from './support/scroll'
 
 const MY = 'pages/extend-view/mall-extend/my/my'
 const ORDERS = 'pages/extend-view/mall-extend/myOrder/myOrder'
 const DETAIL = 'pages/extend-view/mall-extend/orderDetail/orderDetail'
-
-const scrollBody = (page: Page, top: number | 'end') =>
-  topPage(page)
-    .locator('.app-page__body')
-    .evaluate((el, t) => {
-      el.scrollTop = t === 'end' ? el.scrollHeight : t
-      el.dispatchEvent(new Event('scroll'))
-    }, top)
-
-/** one arrival at the bottom: leave the zone first, so each call is a new arrival */
-async function reachBottom(page: Page) {
-  await scrollBody(page, 0)
-  await scrollBody(page, 'end')
-}
-
-/** a mouse drag down from the top of the page */
-async function pullDown(page: Page) {
-  await scrollBody(page, 0)
-  await page.evaluate(() => window.getSelection()?.removeAllRanges())
-  await page.mouse.move(187, 300)
-  await page.mouse.down()
-  for (let y = 310; y <= 520; y += 30) await page.mouse.move(187, y)
-  await page.mouse.up()
-  await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(1)
-}
 
 const topPath = async (page: Page) => (await stack(page)).at(-1)?.path
 
@@ -118,7 +94,7 @@ test('order list: tabs highlight only, goods lines open the detail, the end-of-l
   await expect(nomore).toBeVisible()
 
   // a pull-down stops after 200 ms and leaves the end line in place
-  await pullDown(page)
+  await pullDown(page, 300)
   await page.clock.runFor(199)
   await expect(view.locator('.app-refresh__spinner--spin')).toHaveCount(1)
   await page.clock.runFor(1)
@@ -293,7 +269,7 @@ test('member centre: the header fades in, entries open their pages or answer wit
   await expect(view.locator('.zel-loadmore')).toHaveCount(0)
 
   // a pull-down stops after 200 ms and does not start paging again
-  await pullDown(page)
+  await pullDown(page, 300)
   await page.clock.runFor(200)
   await expect(view.locator('.app-refresh__spinner--spin')).toHaveCount(0)
   await reachBottom(page)

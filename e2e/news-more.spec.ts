@@ -1,6 +1,7 @@
 // The news reader's video page, comment pages and search page.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, waitForPage, topPage, stack, toast, freezeClock } from './support/fixtures'
+import { pullDown, reachBottom, scrollBody } from './support/scroll'
 
 const VIDEO = 'pages/extend-view/news-video/news-video'
 const LIST = 'pages/extend-view/news-cmt-list/news-cmt-list'
@@ -11,30 +12,6 @@ const SEARCH = 'pages/extend-view/news-search/news-search'
 const back = (page: Page) => topPage(page).locator('.app-title-bar__back').click()
 /** the page stack above the first tab, which a deep link opens over */
 const paths = async (page: Page) => (await stack(page)).map((s) => s.path).filter((p) => p !== 'pages/index/index')
-
-const scrollBody = (page: Page, where: 'end' | 'top') =>
-  topPage(page)
-    .locator('.app-page__body')
-    .evaluate((el, w) => {
-      el.scrollTop = w === 'end' ? el.scrollHeight : 0
-      el.dispatchEvent(new Event('scroll'))
-    }, where)
-
-/** one arrival at the bottom: leave the zone first, so each call is a new arrival */
-async function reachBottom(page: Page) {
-  await scrollBody(page, 'top')
-  await scrollBody(page, 'end')
-}
-
-async function pullDown(page: Page) {
-  await scrollBody(page, 'top')
-  await page.evaluate(() => window.getSelection()?.removeAllRanges())
-  await page.mouse.move(187, 200)
-  await page.mouse.down()
-  for (let y = 210; y <= 420; y += 30) await page.mouse.move(187, y)
-  await page.mouse.up()
-  await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(1)
-}
 
 /** the like control of a comment or reply row, and its count text */
 const like = (row: Locator) => row.locator('.zel-cmt-like').first()

@@ -13,6 +13,7 @@ import {
   type AppProblems,
   goBack,
 } from './support/fixtures'
+import { pullDown, reachBottom, scrollBody } from './support/scroll'
 
 /** a navigation that opens its page when built, or fails cleanly with the container's toast */
 async function opensOrFailsCleanly(
@@ -295,32 +296,6 @@ test('qrcode: each expanded card shows its code and a QR code that decodes to it
 })
 
 // ---------------------------------------------------------------- refreshable lists
-
-const scrollBody = (page: Page, where: 'end' | 'top') =>
-  topPage(page)
-    .locator('.app-page__body')
-    .evaluate((el, w) => {
-      el.scrollTop = w === 'end' ? el.scrollHeight : 0
-      el.dispatchEvent(new Event('scroll'))
-    }, where)
-
-/** one arrival at the bottom: leave the zone first, so each call is a new arrival */
-async function reachBottom(page: Page) {
-  await scrollBody(page, 'top')
-  await scrollBody(page, 'end')
-}
-
-/** a mouse drag down from the top of the page */
-async function pullDown(page: Page) {
-  await scrollBody(page, 'top')
-  // a press inside the text an earlier drag selected would start a drag-and-drop instead
-  await page.evaluate(() => window.getSelection()?.removeAllRanges())
-  await page.mouse.move(187, 200)
-  await page.mouse.down()
-  for (let y = 210; y <= 420; y += 30) await page.mouse.move(187, y)
-  await page.mouse.up()
-  await expect(topPage(page).locator('.app-refresh__spinner--spin')).toHaveCount(1)
-}
 
 test('news: pages grow to thirty rows, end, refresh to the further page and page again', async ({ page, problems }) => {
   await page.clock.install()
