@@ -1,5 +1,6 @@
 // What the article and the video page hold for their comment thread: the
-// thread's state, its paging at the page's bottom and the answers to its events.
+// thread's state and props, its paging at the page's bottom and the answers to its
+// events.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/container'
 import { pageStep, sampleComments, toggleArticleLike, toggleLike } from './commentThread'
@@ -17,6 +18,24 @@ export const threadPage = defineComponent({
     loadding: false,
     pullUpOn: true,
   }),
+  computed: {
+    /** the thread's props, as the page holds them */
+    threadProps() {
+      const { cmtList, fabulous, isFabulous, isCollection, loadding, pullUpOn } = this
+      return { cmtList, fabulous, isFabulous, isCollection, loadding, pullUpOn }
+    },
+    /** the thread's events and the page's answers */
+    threadEvents() {
+      return {
+        'btn-fabulous': this.btnFabulous,
+        'cmt-fabulous': this.cmtFabulous,
+        'cmt-reply': this.cmtReply,
+        'btn-cmt': this.btnCmt,
+        'cmt-all': this.cmtAll,
+        collection: this.collection,
+      }
+    },
+  },
   onReachBottom() {
     pageStep(this.cmtList, this)
   },
