@@ -123,3 +123,11 @@ export function shopReachBottom(state: ShopPaging): void {
   state.pageIndex += 1
   state.loadding = false
 }
+
+/** The shop's pull-down: back to copies of the first ten records and to page 1. */
+export function shopRefresh(state: ShopPaging): void {
+  state.productList = state.productList.slice(0, 10).map((row) => ({ ...row }))
+  state.pageIndex = 1
+  state.pullUpOn = true
+  state.loadding = false
+}

@@ -1,4 +1,5 @@
 // Sample comments of the news pages and the steps that grow and like them.
+import { stopPullDownRefresh } from '@/container'
 
 export interface ReplyPreview {
   nickname: string
@@ -130,6 +131,15 @@ export function pageStep<T>(list: T[], state: PagingState): void {
   list.push(...deepCopy(list))
   state.pageIndex += 1
   state.loadding = false
+}
+
+/** a pull-down: paging starts over on the rows as they are; the indicator stops 200 ms later */
+export function restartPaging(state: PagingState & { refreshTimer: number }): void {
+  state.pageIndex = 1
+  state.pullUpOn = true
+  state.loadding = false
+  window.clearTimeout(state.refreshTimer)
+  state.refreshTimer = window.setTimeout(() => stopPullDownRefresh(), 200)
 }
 
 /** flips a like and moves its count by one */
