@@ -2,29 +2,13 @@
 // the component harness and read back from the browser.
 import type { Page } from '@playwright/test'
 import { test, expect, stack, waitForPage } from './support/fixtures'
-import { openHarness, mountKit, setProps, events, harnessRoot } from './support/harness'
+import { openHarness, mountKit, setProps, events, harnessRoot, harnessCss as css } from './support/harness'
 
 /** layout units to CSS px at the test column width (375) */
 const u = (n: number) => (n * 375) / 750
 
 /** the harness's inner width: the column less 20 units of padding on each side */
 const INNER = 375 - 2 * u(20)
-
-type Pseudo = '::before' | '::after'
-
-/** computed values of the first element matching `selector` inside the harness */
-async function css(page: Page, selector: string, props: string[], pseudo?: Pseudo): Promise<Record<string, string>> {
-  return harnessRoot(page)
-    .locator(selector)
-    .first()
-    .evaluate(
-      (el, [names, pe]) => {
-        const s = getComputedStyle(el, (pe as string | null) ?? undefined)
-        return Object.fromEntries((names as string[]).map((n) => [n, s.getPropertyValue(n)]))
-      },
-      [props, pseudo ?? null] as const,
-    )
-}
 
 const px = (v: string) => parseFloat(v)
 

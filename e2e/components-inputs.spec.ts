@@ -2,7 +2,15 @@
 // countdown, mounted one at a time in the component harness.
 import type { Page } from '@playwright/test'
 import { test, expect, freezeClock } from './support/fixtures'
-import { openHarness, mountKit, setProps, events as recorded, callMethod, harnessRoot } from './support/harness'
+import {
+  openHarness,
+  mountKit,
+  setProps,
+  events as recorded,
+  callMethod,
+  harnessRoot,
+  harnessCss as css,
+} from './support/harness'
 
 /** layout units to CSS px at the test column width (375) */
 const u = (n: number) => (n * 375) / 750
@@ -10,16 +18,6 @@ const px = (v: string) => parseFloat(v)
 
 /** the component's own events (the harness also records the container's tap) */
 const events = async (page: Page) => (await recorded(page)).filter((e) => e.name !== 'tap')
-
-async function css(page: Page, selector: string, props: string[]): Promise<Record<string, string>> {
-  return harnessRoot(page)
-    .locator(selector)
-    .first()
-    .evaluate((el, names) => {
-      const s = getComputedStyle(el)
-      return Object.fromEntries(names.map((n) => [n, s.getPropertyValue(n)]))
-    }, props)
-}
 
 async function box(page: Page, selector: string, nth = 0) {
   return (await harnessRoot(page).locator(selector).nth(nth).boundingBox())!

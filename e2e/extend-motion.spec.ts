@@ -11,25 +11,13 @@ import {
   type AppProblems,
   goBack,
 } from './support/fixtures'
+import { opensOrFailsCleanly as opensThere } from './support/opens'
 
 const BUILT_LATER = /navigateTo:fail page "pages\/extend-view\/[^"]+" is not built yet/
 
-/** opens `path` when it is built; while unbuilt the navigation fails with a toast and the stack stays */
+/** opens `path` when it is built and goes back; while unbuilt the navigation fails with a toast and the stack stays */
 async function opensOrFailsCleanly(page: Page, path: string, query: Record<string, string> = {}) {
-  await expect
-    .poll(async () => {
-      const s = await stack(page)
-      if (s[s.length - 1].path === path) return 'opened'
-      const t = await toast(page).allTextContents()
-      return t.includes(`页面不存在：${path}`) ? 'failed cleanly' : 'waiting'
-    })
-    .not.toBe('waiting')
-  const s = await stack(page)
-  const top = s[s.length - 1]
-  if (top.path !== path) return
-  expect(top.query).toEqual(query)
-  await waitForPage(page, path)
-  await goBack(page)
+  if (await opensThere(page, path, query)) await goBack(page)
 }
 
 /** the index of the item in front of a swiper (its transform puts it at offset 0) */

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, topPage, stack, toast, waitForPage } from './support/fixtures'
+import { opensOrFailsCleanly } from './support/opens'
 
 type Store = { isLogin: boolean; mobile: string }
 const loginState = (page: Page) =>
@@ -16,26 +17,6 @@ function consoleLines(page: Page): string[] {
     if (m.type() === 'log') lines.push(m.text())
   })
   return lines
-}
-
-/** when the target page is built it opens; while unbuilt it fails with a toast and the stack is unchanged */
-async function opensOrFailsCleanly(page: Page, path: string, query: Record<string, string> = {}) {
-  await expect
-    .poll(async () => {
-      const s = await stack(page)
-      if (s[s.length - 1].path === path) return 'opened'
-      const t = await toast(page).allTextContents()
-      return t.includes(`页面不存在：${path}`) ? 'failed cleanly' : 'waiting'
-    })
-    .not.toBe('waiting')
-  const s = await stack(page)
-  const top = s[s.length - 1]
-  if (top.path === path) {
-    expect(top.query).toEqual(query)
-    await waitForPage(page, path)
-    return true
-  }
-  return false
 }
 
 /** the installed clock moves only when a test runs it, however busy the machine */

@@ -8,11 +8,11 @@ import {
   topPage,
   stack,
   toast,
-  waitForPage,
   freezeClock,
   type AppProblems,
   goBack,
 } from './support/fixtures'
+import { opensOrFailsCleanly as opensThere } from './support/opens'
 import { pullDown, reachBottom, scrollBody } from './support/scroll'
 
 /** a navigation that opens its page when built, or fails cleanly with the container's toast */
@@ -23,20 +23,7 @@ async function opensOrFailsCleanly(
   query: Record<string, string> = {},
 ) {
   problems.allow(/is not built yet/)
-  await expect
-    .poll(async () => {
-      const s = await stack(page)
-      if (s[s.length - 1].path === path) return 'opened'
-      const t = await toast(page).allTextContents()
-      return t.includes(`页面不存在：${path}`) ? 'failed cleanly' : 'waiting'
-    })
-    .not.toBe('waiting')
-  const s = await stack(page)
-  const top = s[s.length - 1]
-  if (top.path === path) {
-    expect(top.query).toEqual(query)
-    await waitForPage(page, path)
-  }
+  await opensThere(page, path, query)
 }
 
 const back = (page: Page) => goBack(page)

@@ -42,3 +42,22 @@ export async function callMethod(page: Page, method: string, ...args: unknown[])
 
 /** the harness's mounting area */
 export const harnessRoot = (page: Page) => page.locator('.app-page--top .harness')
+
+/** computed values of the first element matching `selector` inside the harness, or of its pseudo-element */
+export async function harnessCss(
+  page: Page,
+  selector: string,
+  props: string[],
+  pseudo?: '::before' | '::after',
+): Promise<Record<string, string>> {
+  return harnessRoot(page)
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el, [names, pe]) => {
+        const s = getComputedStyle(el, (pe as string | null) ?? undefined)
+        return Object.fromEntries((names as string[]).map((n) => [n, s.getPropertyValue(n)]))
+      },
+      [props, pseudo ?? null] as const,
+    )
+}
