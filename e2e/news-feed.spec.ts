@@ -15,6 +15,9 @@ const top = async (page: Page) => (await stack(page)).at(-1)?.path
 /** taps `target`; the page it opens (or, while unbuilt, its clean failure) is checked, then back */
 async function opensAndBack(page: Page, target: Locator, from: string, path: string) {
   const depth = (await stack(page)).length
+  // Vue drops an event stamped no later than its listener was attached: move the
+  // frozen clock past listeners that mounted after it froze (the lazy swipers)
+  await page.clock.runFor(5)
   await target.click()
   await expect
     .poll(async () => (await top(page)) !== from || (await toast(page).allTextContents()).some((t) => t.includes(path)))
