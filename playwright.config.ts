@@ -14,6 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
+    // a click that can never land fails with what it waited for, not as a test timeout
+    actionTimeout: 10_000,
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,

@@ -188,23 +188,41 @@ test.describe('back, forward and the title-bar arrow', () => {
     expect(page.url()).toBe('about:blank')
   })
 
-  test('going back two pages at once, by the page or by the browser, moves the history as far', async ({ page }) => {
-    const hooks = (id: string) => ({ path: '__test__/hooks/hooks', query: { id } })
-    const three = [INDEX, hooks('b'), hooks('b1'), hooks('b12')]
+  const hooks = (id: string) => ({ path: '__test__/hooks/hooks', query: { id } })
+  const three = [INDEX, hooks('b'), hooks('b1'), hooks('b12')]
+
+  /** three pages over the code tab, back two by the page, then forward one by the browser */
+  async function backTwoForwardOne(page: Page): Promise<void> {
     await openApp(page, '__test__/hooks/hooks', 'id=b')
     await topPage(page).locator('.push').click()
+    await expect(topPage(page).locator('.hooks-id')).toHaveText('page b1')
     await topPage(page).locator('.push').click()
     await expectAt(page, three)
     await topPage(page).locator('.back2').click()
     await expectAt(page, [INDEX, hooks('b')])
     await browserForward(page)
     await expectAt(page, [INDEX, hooks('b'), hooks('b1')])
+  }
+
+  test('going back two pages at once, by the page or by the browser, moves the history as far', async ({ page }) => {
+    await backTwoForwardOne(page)
     await topPage(page).locator('.push').click()
     await expectAt(page, three)
     await page.evaluate(() => history.go(-2))
     await expectAt(page, [INDEX, hooks('b')])
     await browserBack(page)
     await expectAt(page, [INDEX])
+  })
+
+  test('a browser slow to move: the back-two entries stay whole, so forward reopens both pages', async ({ page }) => {
+    // the browser lands well after the moment a move it cannot make would have shown
+    await page.addInitScript(() => {
+      const go = history.go.bind(history)
+      history.go = (delta?: number) => void setTimeout(() => go(delta), 1500)
+    })
+    await backTwoForwardOne(page)
+    await browserForward(page)
+    await expectAt(page, three)
   })
 })
 

@@ -142,17 +142,36 @@ function writeHistory(mode: 'push' | 'replace'): void {
 
 let traversal: (() => void) | null = null
 
+interface NavigationEntries {
+  currentEntry: { index: number } | null
+  entries(): unknown[]
+}
+
+/** whether the browser has an entry `delta` away; undefined where it does not say */
+function canTraverse(delta: number): boolean | undefined {
+  const nav = (window as unknown as { navigation?: NavigationEntries }).navigation
+  const at = nav?.currentEntry?.index
+  if (!nav || at === undefined || at < 0) return undefined
+  const to = at + delta
+  return to >= 0 && to < nav.entries().length
+}
+
 /** moves through the browser's history and waits until it has got there */
 function traverse(delta: number): Promise<void> {
   if (!delta) return Promise.resolve()
+  const reachable = canTraverse(delta)
+  if (reachable === false) return Promise.resolve()
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer)
       if (traversal === done) traversal = null
       resolve()
     }
-    // a move the browser cannot make fires no event
-    const timer = setTimeout(done, 1000)
+    // A move the browser cannot make fires no event, so a wait must end. Ending
+    // it before a slow move lands would write the new top into the entry being
+    // left and take the late event for the user's: where the browser tells the
+    // move can be made, only a move that never lands ends the wait.
+    const timer = setTimeout(done, reachable ? 10_000 : 1000)
     traversal = done
     history.go(delta)
   })
