@@ -3,12 +3,13 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx, rpxTemplateTransform } from './build/rpx.ts'
+import { tapTargetTransform } from './build/tapTargets.ts'
 import { standInService } from './server/index.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform, tapTargetTransform] } } }),
     {
       name: 'stand-in-service',
       configureServer(server) {

@@ -450,7 +450,8 @@ test.describe('tabs', () => {
     await expect(harnessRoot(page).locator('.zel-tabs-title').nth(3)).toHaveCSS('opacity', '0.6')
 
     const items = harnessRoot(page).locator('.zel-tabs-item')
-    await items.nth(3).click()
+    // a disabled tab says so; a tap on it still lands
+    await items.nth(3).click({ force: true })
     await items.nth(2).click()
     expect(await events(page)).toEqual([{ name: 'change', payload: { index: 2 } }])
     // the tap alone moves nothing

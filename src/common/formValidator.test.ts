@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validation, type ValidationRule } from './formValidator'
+import { errorAttrs, firstError, validation, type ValidationRule } from './formValidator'
 
 const feedbackRules: ValidationRule[] = [
   {
@@ -120,5 +120,13 @@ describe('validation: order and result', () => {
   it('never answers a failure as a pass when its message is missing', () => {
     const result = validation({ v: '' }, [{ name: 'v', rule: ['required'], msg: [] }])
     expect(result).toBeTruthy()
+  })
+
+  it('names the field that failed, so the page can tie the message to it', () => {
+    const error = firstError({ desc: '8个字符的问题描述', email: 'nope' }, feedbackRules)
+    expect(error).toEqual({ field: 'email', msg: '请输入正确的邮箱' })
+    expect(errorAttrs(error, 'email', 'err')).toEqual({ 'aria-invalid': 'true', 'aria-describedby': 'err' })
+    expect(errorAttrs(error, 'desc', 'err')).toEqual({})
+    expect(firstError({ desc: '8个字符的问题描述', email: 'dev@example.com' }, feedbackRules)).toBeNull()
   })
 })

@@ -87,7 +87,8 @@ function passes(name: string, param: string | undefined, value: string, values: 
   }
 }
 
-export function validation(values: FormValues, rules: ValidationRule[]): string | false {
+/** the first field that fails its rules, with the message to show, or null */
+export function firstError(values: FormValues, rules: ValidationRule[]): { field: string; msg: string } | null {
   for (const r of rules) {
     const value = text(values[r.name])
     for (let i = 0; i < r.rule.length; i++) {
@@ -96,10 +97,19 @@ export function validation(values: FormValues, rules: ValidationRule[]): string 
       const name = colon < 0 ? entry : entry.slice(0, colon)
       const param = colon < 0 ? undefined : entry.slice(colon + 1)
       // a failure must never read as a pass, even with its message missing
-      if (!passes(name, param, value, values)) return r.msg[i] || `${r.name}: ${entry}`
+      if (!passes(name, param, value, values)) return { field: r.name, msg: r.msg[i] || `${r.name}: ${entry}` }
     }
   }
-  return false
+  return null
+}
+
+/** the attributes that tie a field to the message about it, while it is the wrong one */
+export function errorAttrs(error: { field: string } | null, field: string, messageId: string): Record<string, string> {
+  return error?.field === field ? { 'aria-invalid': 'true', 'aria-describedby': messageId } : {}
+}
+
+export function validation(values: FormValues, rules: ValidationRule[]): string | false {
+  return firstError(values, rules)?.msg ?? false
 }
 
 export default { validation }

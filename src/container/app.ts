@@ -3,6 +3,7 @@
 import { createApp, type App, type Plugin } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { installContainerElements } from './elements'
+import { installPageFocus } from './pageFocus'
 import { start, topEntry, hideEntry, showEntry } from './stack'
 
 export interface AppHooks {
@@ -23,6 +24,7 @@ export function startApp(hooks: AppHooks, plugins: Plugin[] = [], beforeStart: P
   installContainerElements(app)
   for (const p of plugins) app.use(p)
   app.mount('#app')
+  installPageFocus()
   hooks.onLaunch?.()
   hooks.onShow?.()
   let hidden = document.visibilityState === 'hidden'
