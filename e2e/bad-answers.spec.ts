@@ -2,7 +2,7 @@
 // far too long or of the wrong type, storage without room, and the map's
 // leftovers after its page has gone. None of it may freeze or break a page.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, openApp, waitForPage, topPage, toast, goBack, stack } from './support/fixtures'
+import { test, expect, openApp, waitForPage, topPage, toast } from './support/fixtures'
 
 const HERE = { latitude: 22.5431, longitude: 114.0579 }
 const CORS = { 'Access-Control-Allow-Origin': '*' }
@@ -345,7 +345,7 @@ test('the nearby-places map leaves nothing behind: taps, drags, wheel turns and 
     // leave at once, while a zoom or a pan may still be running
     await page.evaluate(() => history.back())
     await waitForPage(page, 'pages/index/index')
-    expect((await stack(page)).map((e) => e.path)).toEqual(['pages/index/index'])
+    await expect(page.locator('.app-page')).toHaveCount(1)
     if (pinching) {
       await touch('touchMove', [
         { x: 100, y: 300 },
@@ -375,8 +375,9 @@ test('leaving the nearby-places page by its back arrow right after a wheel turn 
   const box = (await topPage(page).locator('.map-view').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.wheel(0, -300)
-  await goBack(page)
+  await topPage(page).locator('.app-title-bar__back').click()
   await waitForPage(page, 'pages/index/index')
+  await expect(page.locator('.app-page')).toHaveCount(1)
   await page.mouse.wheel(0, 200)
   await page.waitForTimeout(600)
 })
