@@ -1,6 +1,7 @@
 // Panels, keyboards and fixed bars in windows their fixed layout-unit sizes were
 // not drawn for: landscape phones, short windows and a zoomed (narrow) phone.
 import type { Locator, Page } from '@playwright/test'
+import { PNG } from 'pngjs'
 import { test, expect, openApp, topPage } from './support/fixtures'
 
 const LANDSCAPE = [
@@ -186,3 +187,56 @@ for (const size of LANDSCAPE) {
     }
   })
 }
+
+test.describe('frames, titles and scrollbars', () => {
+  test('the button page\'s "组件 plain mini" button draws all four sides of its frame', async ({ page }) => {
+    await openApp(page, 'pages/basic-view/button/button')
+    const button = topPage(page).locator('.zel-btn', { hasText: '组件 plain mini' })
+    await button.scrollIntoViewIfNeeded()
+    const box = (await button.boundingBox())!
+    // the frame's colour (#5677fc) has a low red channel: look for it along each edge
+    const edges = {
+      left: { x: box.x - 1, y: box.y + box.height / 2, width: 3, height: 1 },
+      right: { x: box.x + box.width - 2, y: box.y + box.height / 2, width: 3, height: 1 },
+      top: { x: box.x + box.width / 2, y: box.y - 1, width: 1, height: 3 },
+      bottom: { x: box.x + box.width / 2, y: box.y + box.height - 2, width: 1, height: 3 },
+    }
+    for (const [side, clip] of Object.entries(edges)) {
+      const png = PNG.sync.read(await page.screenshot({ clip }))
+      let lowest = 255
+      for (let i = 0; i < png.data.length; i += 4) lowest = Math.min(lowest, png.data[i])
+      expect(lowest, `${side} line`).toBeLessThan(200)
+    }
+  })
+
+  test('a tab title longer than its tab ends in an ellipsis inside its own tab', async ({ page }) => {
+    await openApp(page, 'pages/extend-view/tabs/tabs')
+    const row = topPage(page).locator('.zel-tabs-view').nth(1)
+    const titles = row.locator('.zel-tabs-title')
+    await titles.first().evaluate((el) => (el.textContent = '一个很长很长很长很长很长很长的标签标题'))
+    const [first, second] = await Promise.all([titles.nth(0).boundingBox(), titles.nth(1).boundingBox()])
+    const tab = (await row.locator('.zel-tabs-item').first().boundingBox())!
+    expect(first!.x + first!.width).toBeLessThanOrEqual(tab.x + tab.width + 0.5)
+    expect(first!.x + first!.width).toBeLessThanOrEqual(second!.x)
+    const cut = await titles.first().evaluate((el) => ({
+      overflows: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+    }))
+    expect(cut).toEqual({ overflows: true, ellipsis: 'ellipsis' })
+  })
+
+  test('the share sheet keeps room under each row of labels for a scrollbar', async ({ page }) => {
+    await openApp(page, POPUP)
+    await topPage(page).getByText('底部分享弹窗').click()
+    const rows = topPage(page).locator('.zel-bottom-popup .app-scroll-view')
+    await expect(rows).toHaveCount(2)
+    for (const row of await rows.all()) {
+      const room = await row.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom - el.clientTop
+        const labels = Array.from(el.querySelectorAll('.zel-share-text')).map((t) => t.getBoundingClientRect().bottom)
+        return bottom - Math.max(...labels)
+      })
+      expect(room).toBeGreaterThanOrEqual(12)
+    }
+  })
+})
