@@ -509,8 +509,9 @@ test('tabs: five rows share one selection with fallbacks; "参考这里" opens t
   expect(await selected()).toEqual(['全部', '即将开始', '即将开始', '全部', '全部'])
   // the disabled tab is drawn dimmed and takes no tap
   await expect(tab(3, '禁用状态').locator('.zel-tabs-title')).toHaveClass(/zel-tabs-disabled/)
-  await tab(3, '禁用状态').click()
-  await tab(4, '禁用状态').click()
+  // it says it is disabled, so the taps are forced past that check
+  await tab(3, '禁用状态').click({ force: true })
+  await tab(4, '禁用状态').click({ force: true })
   expect(await selected()).toEqual(['全部', '即将开始', '即将开始', '全部', '全部'])
   await tab(4, '新品').click()
   expect(await selected()).toEqual(['新品', '正在疯抢', '明日预告', '新品', '新品'])
@@ -613,7 +614,8 @@ test('collapse: independent panels, no-animation panels, and two accordions; dis
     await p.locator('.zel-list-cell').dispatchEvent('touchstart')
     await expect(p.locator('.zel-list-cell')).not.toHaveClass(/zel-cell-hover/)
     await p.locator('.zel-list-cell').dispatchEvent('touchend')
-    await p.locator('.zel-list-cell').click()
+    // its header says it is disabled, so the tap is forced past that check
+    await p.locator('.zel-list-cell').click({ force: true })
   }
   expect(await state()).toEqual(initial)
   // an enabled header shows its pressed look

@@ -126,7 +126,7 @@ export function installPageFocus(): void {
   document.addEventListener('focusin', (e) => {
     focused = e.target instanceof HTMLElement ? e.target : null
   })
-  watching = new MutationObserver(() => {
+  const handOn = () => {
     const el = focused
     const active = document.activeElement
     if (!el || (active !== document.body && active !== el) || usable(el)) return
@@ -134,6 +134,12 @@ export function installPageFocus(): void {
     if (!layer || (el.isConnected && !layer.contains(el))) return
     focused = null
     neighbour(el, layer)?.focus({ preventScroll: true })
+  }
+  // after the turn: a closing overlay gives focus back to its opener first
+  let pending: ReturnType<typeof setTimeout> | undefined
+  watching = new MutationObserver(() => {
+    clearTimeout(pending)
+    pending = setTimeout(handOn, 0)
   })
   watching.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden', 'disabled', 'style', 'class', 'aria-disabled', 'inert'], childList: true })
 }
