@@ -4,6 +4,7 @@ import { createApp, type App, type Plugin } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { installContainerElements } from './elements'
 import { start, topEntry, hideEntry, showEntry } from './stack'
+import { installPageInputGuard } from './pageInput'
 
 export interface AppHooks {
   onLaunch?(): void
@@ -19,6 +20,7 @@ function closeSplash(): void {
 }
 
 export function startApp(hooks: AppHooks, plugins: Plugin[] = [], beforeStart: Promise<unknown> = Promise.resolve()): App {
+  installPageInputGuard()
   const app = createApp(AppRoot, { onFirstRender: closeSplash })
   installContainerElements(app)
   for (const p of plugins) app.use(p)
