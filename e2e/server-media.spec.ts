@@ -1,5 +1,6 @@
 // The stand-in service as the browser meets it: the news video's length and
 // seeking, a callback lookup, and client errors answered as JSON.
+import { request as httpRequest } from 'node:http'
 import { test, expect, openApp, topPage } from './support/fixtures'
 
 const VIDEO = 'pages/extend-view/news-video/news-video'
@@ -65,4 +66,40 @@ test('client errors in the preview are JSON answers with their status', async ({
   const part = await request.get('/remote/video/2.mp4', { headers: { Range: 'bytes=0-99' } })
   expect(part.status()).toBe(206)
   expect((await part.body()).length).toBe(100)
+})
+
+test('behind the preview server: refusals keep its CORS headers, HEAD is answered, a runaway body leaves it serving', async ({
+  request,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin
+  const found = await request.get('/remote/img/reward.jpg', { headers: { Origin: origin } })
+  const missing = await request.get('/remote/img/none.jpg', { headers: { Origin: origin } })
+  expect(found.headers()['access-control-allow-origin']).toBe(origin)
+  expect(missing.status()).toBe(404)
+  for (const name of ['access-control-allow-origin', 'vary'])
+    expect(missing.headers()[name]).toBe(found.headers()[name])
+
+  const head = await request.head('/api/demo/request?kind=1')
+  expect(head.status()).toBe(200)
+  expect((await head.body()).length).toBe(0)
+
+  // a body without a stated length, well past the feedback bound
+  const outcome = await new Promise<number | string>((resolve) => {
+    const req = httpRequest(new URL('api/Home/AddFeedBack', baseURL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    })
+    req.on('response', (res) => {
+      res.resume()
+      resolve(res.statusCode ?? 0)
+    })
+    req.on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? 'error'))
+    const piece = Buffer.alloc(64 * 1024, 0x20)
+    for (let i = 0; i < 10; i++) req.write(piece)
+    req.end()
+  })
+  expect([413, 'ECONNRESET', 'EPIPE']).toContain(outcome)
+  expect((await request.get('./')).status()).toBe(200)
+  expect((await request.get('/api/demo/request?kind=1')).status()).toBe(200)
 })

@@ -19,6 +19,6 @@ describe('request demo endpoint', () => {
   it('refuses other methods', async () => {
     const res = await fetch(`${service.base}/api/demo/request`, { method: 'POST', body: '{}' })
     expect(res.status).toBe(405)
-    expect(res.headers.get('allow')).toBe('GET')
+    expect(res.headers.get('allow')).toBe('GET, HEAD')
   })
 })

@@ -5,6 +5,8 @@ import { allowMethods, parseJson, readBody, sendJson } from './http.ts'
 
 const FEEDBACK_PATH = '/api/Home/AddFeedBack'
 const FIELDS = ['Name', 'Subject', 'Email', 'Message'] as const
+/** largest accepted body */
+export const FEEDBACK_LIMIT = 64 * 1024
 
 // Tests steer the answer: "refuse" (with a message), "refuse-no-message", "down" (no answer at all).
 const TEST_ANSWER = 'x-test-answer'
@@ -20,10 +22,10 @@ export async function feedbackRoute(req: IncomingMessage, res: ServerResponse, u
   allowMethods(req, 'POST')
   const steer = req.headers[TEST_ANSWER]
   if (steer === 'down') {
-    req.socket.destroy()
+    res.destroy()
     return true
   }
-  const raw = (await readBody(req, 64 * 1024)).toString('utf8')
+  const raw = (await readBody(req, FEEDBACK_LIMIT)).toString('utf8')
   if (steer === 'refuse') {
     sendJson(res, 200, { code: 101, message: '服务繁忙，请稍后再试' })
     return true

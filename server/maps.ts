@@ -3,19 +3,21 @@
 // Like the real services they answer their own errors with HTTP 200 and a
 // status in the body, and wrap the answer in a callback when asked to.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { HttpError, allowMethods, sendJson } from './http.ts'
+import { HttpError, MESSAGES, allowMethods, sendJson, sendText } from './http.ts'
 
+const PREFIX = '/maps/'
 const QQ = '/maps/qq/ws/geocoder/v1/'
 const AMAP = '/maps/amap/v3/'
 
-const CITIES: Record<string, [number, number]> = {
-  北京: [39.904989, 116.405285],
-  上海: [31.231706, 121.472644],
-  广州: [23.125178, 113.280637],
-  深圳: [22.547, 114.085947],
-  杭州: [30.287459, 120.153576],
-  成都: [30.659462, 104.065735],
-}
+// a map, so that a client's text never finds a member every object has
+const CITIES = new Map<string, [number, number]>([
+  ['北京', [39.904989, 116.405285]],
+  ['上海', [31.231706, 121.472644]],
+  ['广州', [23.125178, 113.280637]],
+  ['深圳', [22.547, 114.085947]],
+  ['杭州', [30.287459, 120.153576]],
+  ['成都', [30.659462, 104.065735]],
+])
 
 type Answer = (body: unknown) => true
 
@@ -32,10 +34,8 @@ function answerer(res: ServerResponse, callback: string | null): Answer {
       const json = JSON.stringify(body)
         .replace(/\u2028/g, '\\u2028')
         .replace(/\u2029/g, '\\u2029')
-      res.statusCode = 200
-      res.setHeader('Content-Type', 'application/javascript; charset=utf-8')
       res.setHeader('X-Content-Type-Options', 'nosniff')
-      res.end(`/**/${callback}(${json});`)
+      sendText(res, 200, 'application/javascript; charset=utf-8', `/**/${callback}(${json});`)
     }
     return true
   }
@@ -72,7 +72,7 @@ function qq(url: URL, answer: Answer): true {
   }
   const address = (p.get('address') ?? '').trim()
   if (!address) return answer({ status: 310, message: '请求参数信息有误' })
-  const known = CITIES[address.replace(/市$/, '')]
+  const known = CITIES.get(address.replace(/市$/, ''))
   let lat: number
   let lng: number
   if (known) [lat, lng] = known
@@ -150,10 +150,12 @@ function amap(kind: string, p: URLSearchParams, answer: Answer): true {
 }
 
 export function mapsRoute(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  if (!url.pathname.startsWith(PREFIX)) return false
+  // like the real services, every answer may be read by any page, refusals included
+  res.setHeader('Access-Control-Allow-Origin', '*')
   const p = url.searchParams
   if (url.pathname === QQ) {
     allowMethods(req, 'GET')
-    res.setHeader('Access-Control-Allow-Origin', '*')
     // the service names its callback form by `output`; the page's lookup names the function `callbackName`
     const jsonp = p.get('output') === 'jsonp'
     const callback = jsonp ? (p.get('callback') ?? p.get('callbackName') ?? '') : null
@@ -162,8 +164,7 @@ export function mapsRoute(req: IncomingMessage, res: ServerResponse, url: URL): 
   const kind = url.pathname.startsWith(AMAP) ? url.pathname.slice(AMAP.length) : ''
   if (AMAP_KINDS.has(kind)) {
     allowMethods(req, 'GET')
-    res.setHeader('Access-Control-Allow-Origin', '*')
     return amap(kind, p, answerer(res, p.get('callback')))
   }
-  return false
+  throw new HttpError(404, MESSAGES.notFound)
 }

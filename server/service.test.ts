@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { request } from 'node:http'
 import { readFileSync, statSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it, vi } from 'vitest'
-import { APP_PAGE, serveForTests } from './test-service.ts'
+import { demoRoute } from './demo.ts'
+import type { Route } from './http.ts'
+import { APP_PAGE, serveForTests, sendRaw, type Reply } from './test-service.ts'
 
 const service = serveForTests()
 
-interface Reply {
-  status: number
-  headers: Record<string, string | string[] | undefined>
-  body: Buffer
-}
-
-/** a request sent as written: no client tidies its path */
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string | Buffer,
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${service.base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = []
-      res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
-    })
-    req.on('error', reject)
-    req.end(body)
-  })
-}
+const send = (method: string, path: string, headers: Record<string, string> = {}, body?: string | Buffer) =>
+  sendRaw(service.base, method, path, headers, body)
 
 const json = { 'content-type': 'application/json' }
 const VIDEO = '/remote/video/2.mp4'
@@ -81,8 +61,8 @@ describe('client errors', () => {
     ],
     ['a read of the upload address', 'GET', '/api/upload', {}, undefined, 405, '请求方式不正确', 'POST'],
     ['a read of the feedback address', 'GET', '/api/Home/AddFeedBack', {}, undefined, 405, '请求方式不正确', 'POST'],
-    ['a post to the request demo', 'POST', '/api/demo/request', {}, '', 405, '请求方式不正确', 'GET'],
-    ['a post to a map service', 'POST', `${QQ}?key=k&location=1,2`, {}, '', 405, '请求方式不正确', 'GET'],
+    ['a post to the request demo', 'POST', '/api/demo/request', {}, '', 405, '请求方式不正确', 'GET, HEAD'],
+    ['a post to a map service', 'POST', `${QQ}?key=k&location=1,2`, {}, '', 405, '请求方式不正确', 'GET, HEAD'],
     ['feedback that is not JSON', 'POST', '/api/Home/AddFeedBack', json, '{"Name":', 400, '请求内容不是有效的 JSON'],
     ['feedback over its size', 'POST', '/api/Home/AddFeedBack', json, 'x'.repeat(65 * 1024), 413, '提交内容过长'],
     ['an upload that is not a form', 'POST', '/api/upload', json, '{}', 400, '请以 multipart/form-data 上传图片'],
@@ -254,19 +234,171 @@ describe('map services', () => {
   })
 })
 
+describe('client text that names a member of every object', () => {
+  const NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__市', 'constructor市']
+
+  it.each(NAMES)('the geocoder answers the address %j as an unknown city', async (name) => {
+    const res = await send('GET', `${QQ}?key=k&address=${encodeURIComponent(name)}`)
+    expect(res.status).toBe(200)
+    expect(JSON.parse(res.body.toString('utf8'))).toEqual({
+      status: 0,
+      message: 'query ok',
+      result: {
+        title: name,
+        location: { lat: expect.any(Number), lng: expect.any(Number) },
+        address_components: { province: '', city: name },
+      },
+    })
+  })
+
+  it.each(NAMES)('the AMap routes take %j as plain text', async (name) => {
+    const q = encodeURIComponent(name)
+    for (const path of [`place/around?location=114,22.5&keywords=${q}`, `weather/weatherInfo?city=${q}`]) {
+      const res = await send('GET', `/maps/amap/v3/${path}&key=k`)
+      expect(res.status).toBe(200)
+      expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ status: '1', info: 'OK' })
+    }
+  })
+
+  it('feedback fields under "__proto__" do not count as the fields themselves', async () => {
+    const fields = { Name: 'a@b.cn', Subject: '问题反馈', Email: 'a@b.cn', Message: '希望加入一个新功能' }
+    const res = await send('POST', '/api/Home/AddFeedBack', json, `{"__proto__":${JSON.stringify(fields)}}`)
+    expect(res.status).toBe(400)
+    expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ code: 400 })
+  })
+})
+
+/** the headers of an answer that say who may read it and what it varies by */
+const shared = (res: Reply) =>
+  Object.fromEntries(Object.entries(res.headers).filter(([name]) => /^access-control-|^vary$/.test(name)))
+
+describe('HEAD', () => {
+  const AMAP = '/maps/amap/v3/'
+  it.each([
+    '/api/demo/request?kind=1',
+    `${QQ}?key=k&location=22.5,114`,
+    `${QQ}?key=k&location=22.5,114&output=jsonp&callback=cb`,
+    `${AMAP}geocode/regeo?key=k&location=114,22.5`,
+    `${AMAP}place/around?key=k&location=114,22.5&keywords=x`,
+    `${AMAP}weather/weatherInfo?key=k&city=1`,
+    '/remote/img/reward.jpg',
+    '/remote/img/none.jpg',
+    '/api/nope',
+  ])('%s: the headers of GET, no body', async (path) => {
+    const origin = { origin: 'http://127.0.0.1:5173' }
+    const [get, head] = [await send('GET', path, origin), await send('HEAD', path, origin)]
+    const without = ({ date: _d, ...rest }: Reply['headers']) => rest
+    expect(head.status).toBe(get.status)
+    expect(without(head.headers)).toEqual(without(get.headers))
+    expect(head.headers['content-length']).toBe(String(get.body.length))
+    expect(head.body.length).toBe(0)
+  })
+})
+
+describe('error answers carry the CORS headers of success', () => {
+  const origin = { origin: 'http://127.0.0.1:5173' }
+  const size = statSync(videoFile).size
+
+  it.each<[string, string, [string, string, Record<string, string>?][]]>([
+    [
+      'the picture host',
+      '/remote/img/reward.jpg',
+      [
+        ['GET', '/remote/img/none.jpg'],
+        ['GET', '/remote/img/'],
+        ['POST', '/remote/img/reward.jpg'],
+        ['GET', VIDEO, { range: `bytes=${size}-` }],
+        ['GET', VIDEO, { 'if-match': '"other"' }],
+      ],
+    ],
+    [
+      'the geocoder',
+      `${QQ}?key=k&location=22.5,114`,
+      [
+        ['POST', `${QQ}?key=k&location=22.5,114`],
+        ['GET', `${QQ}?key=k&location=1,2&output=jsonp&callback=a.b`],
+        ['GET', '/maps/qq/nope'],
+      ],
+    ],
+    [
+      'the AMap service',
+      '/maps/amap/v3/geocode/regeo?key=k&location=114,22.5',
+      [
+        ['POST', '/maps/amap/v3/geocode/regeo?key=k&location=114,22.5'],
+        ['GET', '/maps/amap/v3/nope'],
+      ],
+    ],
+    ['the request demo', '/api/demo/request', [['POST', '/api/demo/request']]],
+  ])('%s', async (_label, ok, errors) => {
+    const success = await send('GET', ok, origin)
+    expect(success.status).toBe(200)
+    expect(shared(success)['access-control-allow-origin']).toBeTruthy()
+    for (const [method, path, headers] of errors) {
+      const res = await send(method, path, { ...origin, ...headers })
+      expect(res.status, `${method} ${path}`).toBeGreaterThanOrEqual(400)
+      expect(shared(res), `${method} ${path}`).toEqual(shared(success))
+    }
+  })
+})
+
 describe('faults of the service itself', () => {
-  const faulty = serveForTests([
-    () => {
+  // each path a route that fails in its own way
+  const faults: Record<string, Route> = {
+    '/api/throws': () => {
       throw new Error('disk on fire at /srv/secret')
     },
+    '/api/rejects': async () => {
+      await Promise.resolve()
+      throw new Error('disk on fire at /srv/secret')
+    },
+    '/api/half-set': (_req, res) => {
+      res.setHeader('Content-Length', '999')
+      res.setHeader('ETag', '"secret"')
+      res.setHeader('Access-Control-Allow-Origin', '*')
+      throw new Error('disk on fire at /srv/secret')
+    },
+    '/api/half-sent': (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' })
+      res.write('part of an answer')
+      throw new Error('disk on fire at /srv/secret')
+    },
+    '/api/closed': (req) => {
+      req.destroy()
+      throw new Error('disk on fire at /srv/secret')
+    },
+  }
+  const faulty = serveForTests([
+    (req, res, url) => {
+      const fault = faults[url.pathname]
+      return fault ? fault(req, res, url) : false
+    },
+    demoRoute,
   ])
 
-  it('answer 500 without the fault’s details', async () => {
+  it.each([
+    ['/api/throws', {}],
+    ['/api/rejects', {}],
+    ['/api/half-set', { 'access-control-allow-origin': '*' }],
+  ])('%s answers 500 without the fault’s details, logged once', async (path, cors) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const res = await fetch(`${faulty.base}/api/anything`)
+    const res = await sendRaw(faulty.base, 'GET', path)
     expect(res.status).toBe(500)
-    expect(await res.json()).toEqual({ code: 500, message: '服务内部错误' })
+    expect(JSON.parse(res.body.toString('utf8'))).toEqual({ code: 500, message: '服务内部错误' })
+    expect(res.headers.etag).toBeUndefined()
+    expect(shared(res)).toEqual(cors)
     expect(quiet).toHaveBeenCalledOnce()
     quiet.mockRestore()
   })
+
+  it.each(['/api/half-sent', '/api/closed'])(
+    '%s: a fault after the answer began or the client left closes the connection, logged once',
+    async (path) => {
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const res = await sendRaw(faulty.base, 'GET', path).catch((err: Error) => err)
+      if (!(res instanceof Error)) expect(res.body.toString('utf8')).not.toContain('secret')
+      await expect.poll(() => quiet.mock.calls.length).toBe(1)
+      quiet.mockRestore()
+      expect((await sendRaw(faulty.base, 'GET', '/api/demo/request')).status).toBe(200)
+    },
+  )
 })

@@ -38,6 +38,10 @@ describe('upload endpoint', () => {
     expect(back.headers.get('content-type')).toBe(type)
     expect(back.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes)
+    const head = await fetch(service.base + answer.url, { method: 'HEAD' })
+    expect(head.headers.get('content-type')).toBe(type)
+    expect(head.headers.get('content-length')).toBe(String(bytes.length))
+    expect((await head.arrayBuffer()).byteLength).toBe(0)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // memory (a small, bounded store) and answers with the address it is served at.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
-import { HttpError, MESSAGES, allowMethods, readBody, sendJson } from './http.ts'
+import { ClientGone, HttpError, MESSAGES, allowMethods, discardBody, readBody, sendJson } from './http.ts'
 
 const UPLOAD_PATH = '/api/upload'
 const FILES_PREFIX = '/api/upload/files/'
@@ -10,10 +10,60 @@ const FILES_PREFIX = '/api/upload/files/'
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
 /** room for the form around the picture */
 const FORM_ROOM = 64 * 1024
+/** largest accepted body */
+export const BODY_LIMIT = UPLOAD_LIMIT + FORM_ROOM
+const TOO_LARGE = '图片过大'
 
 /** The store holds at most 32 MiB of pictures and 100 of them; past either bound the oldest go first. */
 export const STORE_BYTES = 32 * 1024 * 1024
 const STORE_COUNT = 100
+
+/**
+ * Uploads in flight: at most READING bodies are read at once and WAITING more
+ * wait, unread, for their turn; past that an upload is refused with 503. So
+ * memory stays near READING bodies whatever the number of clients.
+ */
+export const READING = 4
+export const WAITING = 28
+let reading = 0
+const waiting: (() => void)[] = []
+
+/** uploads being read and waiting now */
+export function uploadsInFlight(): { reading: number; waiting: number } {
+  return { reading, waiting: waiting.length }
+}
+
+/** waits for a turn to read the body; the answer is the call that ends the turn */
+async function turn(req: IncomingMessage): Promise<() => void> {
+  if (reading < READING) reading++
+  else if (waiting.length >= WAITING) {
+    await discardBody(req, BODY_LIMIT, TOO_LARGE)
+    throw new HttpError(503, MESSAGES.busy, { 'Retry-After': '1' })
+  } else {
+    if (req.destroyed) throw new ClientGone()
+    await new Promise<void>((resolve, reject) => {
+      const go = () => {
+        req.off('close', gone)
+        resolve()
+      }
+      const gone = () => {
+        waiting.splice(waiting.indexOf(go), 1)
+        reject(new ClientGone())
+      }
+      waiting.push(go)
+      req.once('close', gone)
+    })
+  }
+  let ended = false
+  return () => {
+    if (ended) return
+    ended = true
+    // the turn passes straight to the next in line
+    const next = waiting.shift()
+    if (next) next()
+    else reading--
+  }
+}
 
 const store = new Map<string, { type: string; data: Buffer }>()
 let storedBytes = 0
@@ -82,9 +132,22 @@ function parseMultipart(body: Buffer, boundary: string): Part[] | null {
   }
 }
 
+/** keeps the form's picture and answers with its address */
+function keepUpload(res: ServerResponse, body: Buffer, boundary: string): void {
+  const parts = parseMultipart(body, boundary)
+  const file = parts?.find((p) => p.filename !== null && p.name === 'file') ?? parts?.find((p) => p.filename !== null)
+  if (!file || !file.data.length) throw new HttpError(400, '没有收到图片')
+  if (file.data.length > UPLOAD_LIMIT) throw new HttpError(413, TOO_LARGE)
+  const type = sniff(file.data)
+  if (!type) throw new HttpError(415, '只能上传图片')
+  const id = randomUUID()
+  keep(id, type, file.data)
+  sendJson(res, 200, { code: 0, message: '上传成功', url: FILES_PREFIX + id })
+}
+
 export async function uploadRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
   if (url.pathname.startsWith(FILES_PREFIX)) {
-    allowMethods(req, 'GET', 'HEAD')
+    allowMethods(req, 'GET')
     const hit = store.get(url.pathname.slice(FILES_PREFIX.length))
     if (!hit) throw new HttpError(404, MESSAGES.notFound)
     res.setHeader('Content-Type', hit.type)
@@ -97,15 +160,11 @@ export async function uploadRoute(req: IncomingMessage, res: ServerResponse, url
   allowMethods(req, 'POST')
   const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(req.headers['content-type'] ?? '')
   if (!boundary) throw new HttpError(400, '请以 multipart/form-data 上传图片')
-  const body = await readBody(req, UPLOAD_LIMIT + FORM_ROOM, '图片过大')
-  const parts = parseMultipart(body, boundary[1] ?? boundary[2])
-  const file = parts?.find((p) => p.filename !== null && p.name === 'file') ?? parts?.find((p) => p.filename !== null)
-  if (!file || !file.data.length) throw new HttpError(400, '没有收到图片')
-  if (file.data.length > UPLOAD_LIMIT) throw new HttpError(413, '图片过大')
-  const type = sniff(file.data)
-  if (!type) throw new HttpError(415, '只能上传图片')
-  const id = randomUUID()
-  keep(id, type, file.data)
-  sendJson(res, 200, { code: 0, message: '上传成功', url: FILES_PREFIX + id })
+  const done = await turn(req)
+  try {
+    keepUpload(res, await readBody(req, BODY_LIMIT, TOO_LARGE), boundary[1] ?? boundary[2])
+  } finally {
+    done()
+  }
   return true
 }

@@ -2,6 +2,7 @@
 // container's request to a base address and key from the settings.
 import { getLocation, request } from '@/container'
 import { settings } from '@/settings'
+import { fieldText } from './serviceText'
 
 export interface ServiceFailure {
   errCode: string
@@ -134,9 +135,37 @@ function point(v: unknown): { longitude: number; latitude: number } {
 export const isLocated = (p: { latitude: number; longitude: number }): boolean =>
   Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
 
-/** the service gives an absent phone number as an empty list */
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+/** one page of the place search: the most the service hands out for a query */
+export const PLACES_PAGE = 20
+
+const WEATHER_FIELDS = [
+  'province',
+  'city',
+  'adcode',
+  'weather',
+  'temperature',
+  'winddirection',
+  'windpower',
+  'humidity',
+  'reporttime',
+] as const
+
+/** the live weather with every field as text: a field of another type is left out */
+function weatherLive(v: unknown): WeatherLive {
+  const rec = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+  const live: WeatherLive = {}
+  for (const k of WEATHER_FIELDS) {
+    const t = fieldText(rec[k])
+    if (t !== '') live[k] = t
+  }
+  return live
+}
+
+/** the recommended address of a reverse geocoding answer, or "" when it holds no text there */
+export function recommendOf(answer: unknown): string {
+  const a = answer as { result?: { formatted_addresses?: { recommend?: unknown } } } | null | undefined
+  const fa = a && typeof a.result === 'object' && a.result ? a.result.formatted_addresses : undefined
+  return fieldText(fa && typeof fa === 'object' ? fa.recommend : undefined)
 }
 
 export class AMapWX {
@@ -172,8 +201,8 @@ export class AMapWX {
     const comp = (rc.addressComponent ?? {}) as Record<string, unknown>
     const p = point(location)
     return {
-      entry: { ...p, name: text(rc.formatted_address), desc: text(comp.city) || text(comp.province) },
-      adcode: text(comp.adcode),
+      entry: { ...p, name: fieldText(rc.formatted_address), desc: fieldText(comp.city) || fieldText(comp.province) },
+      adcode: fieldText(comp.adcode),
     }
   }
 
@@ -190,15 +219,19 @@ export class AMapWX {
     const run = async () => {
       const location = opts.location || (await this.here())
       const data = await this.call('/v3/place/around', { keywords: opts.querykeywords ?? '', location })
-      const pois = Array.isArray(data.pois) ? (data.pois as Record<string, unknown>[]) : []
-      const poisData: PoiData[] = pois.map((p) => ({
-        id: text(p.id),
-        name: text(p.name),
-        address: text(p.address),
-        tel: text(p.tel),
-        distance: text(p.distance),
-        ...point(p.location),
-      }))
+      // only the first page is read, however long the answer: the rest is never drawn
+      const pois = Array.isArray(data.pois) ? (data.pois.slice(0, PLACES_PAGE) as unknown[]) : []
+      const poisData: PoiData[] = pois.map((v) => {
+        const p = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+        return {
+          id: fieldText(p.id),
+          name: fieldText(p.name),
+          address: fieldText(p.address),
+          tel: fieldText(p.tel),
+          distance: fieldText(p.distance),
+          ...point(p.location),
+        }
+      })
       const markers: PoiMarker[] = poisData.map((p, id) => ({
         id,
         latitude: p.latitude,
@@ -215,9 +248,9 @@ export class AMapWX {
     const run = async () => {
       const { adcode } = await this.regeo(await this.here())
       const data = await this.call('/v3/weather/weatherInfo', { city: adcode, extensions: 'base' })
-      const lives = Array.isArray(data.lives) ? (data.lives as WeatherLive[]) : []
+      const lives = Array.isArray(data.lives) ? (data.lives as unknown[]) : []
       if (!lives.length) throw failure('-1', 'no live weather')
-      return { liveData: lives[0] }
+      return { liveData: weatherLive(lives[0]) }
     }
     settle(run(), opts)
   }

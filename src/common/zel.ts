@@ -1,6 +1,7 @@
 // The helper object every page reaches as `zel`.
 import { jsonp, request, showToast } from '@/container'
 import { settings } from '@/settings'
+import { TOAST_TEXT_MAX, clipText } from './serviceText'
 
 export type ServiceBody = Record<string, unknown> & { code?: number | string; message?: string }
 
@@ -14,7 +15,12 @@ export interface Zel {
 export function createZel(): Zel {
   return {
     toast(text, duration, success) {
-      void showToast({ title: String(text), icon: success ? 'success' : 'none', duration: duration || 2000 })
+      // a toast is a short message, whatever text a caller hands it
+      void showToast({
+        title: clipText(String(text), TOAST_TEXT_MAX),
+        icon: success ? 'success' : 'none',
+        duration: duration || 2000,
+      })
     },
     async request(path, data = {}, method = 'GET') {
       const res = await request<unknown>({

@@ -37,6 +37,42 @@ describe('storage', () => {
     expect(() => clearStorageSync()).not.toThrow()
     expect(getStorageSync('m')).toBe('')
   })
+
+  it('with the store full, only the write fails: reads, removes and clears still reach it', () => {
+    // a store that has no room for any write, as with a full quota
+    const held = new Map<string, string>([
+      ['zaridaru_mobile', JSON.stringify('138****8000')],
+      ['other', JSON.stringify('x')],
+    ])
+    let room = false
+    const full = {
+      getItem: (k: string) => held.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (!room) throw new DOMException('full', 'QuotaExceededError')
+        held.set(k, v)
+      },
+      removeItem: (k: string) => void held.delete(k),
+      clear: () => held.clear(),
+    }
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(full as unknown as Storage)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    resetStorageBackend()
+    expect(getStorageSync('zaridaru_mobile')).toBe('138****8000')
+
+    // the refused value serves this run; the older one must not come back after a reload
+    expect(() => setStorageSync('other', 'y')).not.toThrow()
+    expect(getStorageSync('other')).toBe('y')
+    expect(held.has('other')).toBe(false)
+
+    removeStorageSync('zaridaru_mobile')
+    expect(held.has('zaridaru_mobile')).toBe(false)
+    room = true
+    setStorageSync('kept', 1)
+    expect(held.get('kept')).toBe('1')
+    clearStorageSync()
+    expect(held.size).toBe(0)
+    expect(getStorageSync('other')).toBe('')
+  })
 })
 
 describe('clipboard', () => {

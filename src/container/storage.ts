@@ -1,14 +1,13 @@
-// Key-value storage over localStorage. A browser that refuses localStorage
-// (private mode, blocked cookies, full quota) falls back to memory, never throws.
+// Key-value storage over localStorage. Every operation reaches the real store
+// on its own: a write refused for want of room fails alone (its value lives in
+// memory for this run), while reads, removes and clears keep reaching the store.
+// A browser that refuses localStorage altogether (private mode, blocked
+// cookies) is served from memory. Nothing throws.
 const memory = new Map<string, string>()
 
 function store(): Storage | null {
   try {
-    const s = window.localStorage
-    const probe = '__zel_probe__'
-    s.setItem(probe, probe)
-    s.removeItem(probe)
-    return s
+    return window.localStorage ?? null
   } catch {
     return null
   }
@@ -25,8 +24,14 @@ export function setStorageSync(key: string, data: unknown): void {
       s.setItem(key, text)
       memory.delete(key)
       return
-    } catch {
-      // quota exceeded: keep it for this run
+    } catch (err) {
+      console.warn(`setStorageSync:fail ${(err as Error)?.name ?? err}`)
+      // an older value left in the store would come back after a reload
+      try {
+        s.removeItem(key)
+      } catch {
+        /* nothing stored there */
+      }
     }
   }
   memory.set(key, text)
