@@ -327,8 +327,8 @@ test('pull-down refresh: each page ends its own refresh', async ({ page }) => {
   await pull()
   await expect(spinning(1)).toHaveCount(1)
   await topPage(page).locator('.push').click()
-  await waitForPage(page, '__test__/hooks/hooks')
   await expect(topPage(page).locator('.hooks-id')).toHaveText('page p1')
+  await waitForPage(page, '__test__/hooks/hooks')
   await pull()
   await expect(spinning(2)).toHaveCount(1)
   // the lower page's timer ends its own refresh, not the top page's

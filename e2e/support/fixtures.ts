@@ -63,4 +63,5 @@ export async function goBack(page: Page): Promise<void> {
   if (await arrow.count()) await arrow.click()
   else await page.evaluate(() => history.back())
   await expect.poll(async () => (await stack(page)).length).toBe(depth - 1)
+  await expect(page.locator('.app-swap-shield')).toBeHidden()
 }
