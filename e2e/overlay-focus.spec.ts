@@ -113,7 +113,37 @@ const cases: Case[] = [
     shown: /./,
     escapes: true,
   },
+  {
+    name: "the drawer page's own region sheet",
+    path: 'pages/drawer/drawer',
+    open: button('从底部弹出'),
+    panel: '.region-box',
+    shown: /./,
+    escapes: true,
+  },
+  {
+    name: "the floating button's list",
+    path: 'pages/extend-view/fab/fab',
+    open: button('更多操作'),
+    panel: '.zel-fab-btn',
+    shown: /zel-visible/,
+    escapes: true,
+  },
 ]
+
+/** a shown panel is what it reads as: a named modal dialog */
+async function isNamedModal(panel: Locator): Promise<void> {
+  await expect(panel).toHaveAttribute('role', 'dialog')
+  await expect(panel).toHaveAttribute('aria-modal', 'true')
+  await expect(panel).toHaveAccessibleName(/\S/)
+}
+
+/** the panel is closed once it is out of sight or the closing class is gone */
+async function closed(c: Case, top: Locator, panel: Locator): Promise<void> {
+  if (c.name === 'drawer') await expect(top.locator('.zel-drawer-right')).not.toHaveClass(/zel-drawer-show/)
+  else if (c.shown.source === '.') await expect(panel).toBeHidden()
+  else await expect(panel).not.toHaveClass(c.shown)
+}
 
 test.describe('dialog focus', () => {
   for (const c of cases) {
@@ -127,14 +157,15 @@ test.describe('dialog focus', () => {
       await opener.click()
       await expect(panel).toHaveClass(c.shown)
       await expect.poll(() => focusIn(panel)).toBe(true)
-      expect(await inert(opener)).toBe(true)
-      await tabStaysIn(page, panel)
+      await isNamedModal(panel)
+      // the floating button's main button stays above its mask and within Tab's reach, to close it
+      const fab = c.path.endsWith('fab')
+      expect(await inert(opener)).toBe(!fab)
+      await tabStaysIn(page, fab ? top.locator('.zel-fab-box') : panel)
 
       await page.keyboard.press('Escape')
-      if (c.escapes) {
-        if (c.name === 'drawer') await expect(top.locator('.zel-drawer-right')).not.toHaveClass(/zel-drawer-show/)
-        else await expect(panel).not.toHaveClass(c.shown)
-      } else {
+      if (c.escapes) await closed(c, top, panel)
+      else {
         await page.waitForTimeout(350)
         await expect(panel).toHaveClass(c.shown)
         await c.shut!(top).click()
@@ -142,6 +173,7 @@ test.describe('dialog focus', () => {
       }
       await expect(opener).toBeFocused()
       expect(await inert(opener)).toBe(false)
+      await expect(panel).not.toHaveAttribute('aria-modal', 'true')
     })
   }
 
@@ -191,9 +223,18 @@ test.describe('dialog focus', () => {
     await tabStaysIn(page, root)
     // no mask: the rest of the page stays live
     expect(await inert(top.getByRole('button', { name: '底部分享弹窗' }))).toBe(false)
+    await expect(list).toHaveAttribute('role', 'dialog')
+    await expect(list).toHaveAccessibleName('下拉列表')
     await list.locator('.zel-list-cell').nth(1).click()
     await expect(list).toBeHidden()
     await expect(select).toBeFocused()
+    // Escape does what the selection box does: it closes the list
+    await select.click()
+    await expect.poll(() => focusIn(list)).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(list).toBeHidden()
+    await expect(select).toBeFocused()
+    await expect(page.locator('.app-toast')).toHaveCount(0)
   })
 })
 
@@ -302,5 +343,65 @@ test.describe('one stacking order', () => {
     await page.keyboard.press('Escape')
     await expect(preview).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe(inModal)
+  })
+})
+
+test.describe('Escape', () => {
+  test('a loading mask blocks it like a tap: the keyboard demo submits the digits typed, then focus goes back', async ({
+    page,
+  }) => {
+    await openApp(page, 'pages/extend-view/keyboard/keyboard')
+    const top = topPage(page)
+    const opener = top.getByRole('button', { name: '6位数密码' })
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const pad = top.locator('.zel-keyboard')
+    await expect(pad).toHaveClass(/zel-keyboard-show/)
+    const one = top.locator('.zel-keyboard-grid').nth(0)
+    await expect(one).toBeFocused()
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Enter')
+    const loading = page.locator('.app-loading')
+    await expect(loading).toContainText('模拟提交...')
+    await expect(loading).toHaveAttribute('aria-modal', 'true')
+    await page.keyboard.press('Escape')
+    await page.keyboard.press('Escape')
+    await expect(pad).toHaveClass(/zel-keyboard-show/)
+    await expect(page.locator('.app-toast__text')).toHaveText('您输入的密码为：111111')
+    await expect(pad).not.toHaveClass(/zel-keyboard-show/)
+    await expect(opener).toBeFocused()
+  })
+
+  test('an Escape that ends an input-method composition is left to it: the dialog holding the field stays', async ({
+    page,
+  }) => {
+    await openApp(page, 'pages/extend-view/modal/modal')
+    const top = topPage(page)
+    await top.getByRole('button', { name: '自定义输入框' }).click()
+    const field = top.getByPlaceholder('请输入邮箱')
+    await expect.poll(() => field.evaluate((el) => el.closest('.zel-modal-show') !== null)).toBe(true)
+    await field.focus()
+    // what each Escape keydown carried, so the test knows it took the composition path
+    await page.evaluate(() => {
+      const w = window as unknown as { composing: boolean[] }
+      w.composing = []
+      document.addEventListener(
+        'keydown',
+        (e) => {
+          if (e.key === 'Escape' || e.keyCode === 229) w.composing.push(e.isComposing || e.keyCode === 229)
+        },
+        true,
+      )
+    })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.imeSetComposition', { text: 'you', selectionStart: 3, selectionEnd: 3 })
+    await page.keyboard.press('Escape')
+    await page.waitForTimeout(350)
+    const box = top.locator('.zel-modal-box.zel-modal-show')
+    await expect(box).toHaveCount(1)
+    expect(await page.evaluate(() => (window as unknown as { composing: boolean[] }).composing)).toEqual([true])
+    // with the composition over, Escape closes it as the mask would
+    await cdp.send('Input.insertText', { text: '' })
+    await page.keyboard.press('Escape')
+    await expect(box).toHaveCount(0)
   })
 })

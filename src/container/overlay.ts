@@ -6,7 +6,8 @@
 // - focus: it moves into the overlay, Tab cycles inside it, Escape asks it to close
 //   where its mask or a cancel could, and on close it goes back to the opener;
 // - inert: while a mask is shown, what lies under it (the rest of the page, or of
-//   the app for the container's dialogs) is inert.
+//   the app for the container's dialogs) is inert;
+// - semantics: its panel is a named dialog, modal while its mask is shown.
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 
 export interface OverlayOptions {
@@ -26,6 +27,8 @@ export interface OverlayOptions {
   layered?: () => Element[]
   /** how far up the inert reaches (default: the page's body, else the document) */
   scope?: () => Element | null
+  /** the dialog's name: a text, or the element that reads as its title */
+  name?: () => string | Element | null
 }
 
 interface Entry {
@@ -36,6 +39,8 @@ interface Entry {
   top: number
   opener: HTMLElement | null
   scope: Element
+  /** the attributes put on the panel here, taken off again on close */
+  marked: { el: HTMLElement; attrs: string[] } | null
 }
 
 const open = new Set<Entry>()
@@ -170,6 +175,9 @@ function focusInto(e: Entry, tries = 20): void {
 
 function onKeydown(ev: KeyboardEvent): void {
   if (ev.defaultPrevented) return
+  // a key that belongs to an input method's composition (Escape there drops the
+  // composed text) is the input method's alone
+  if (ev.isComposing || ev.keyCode === 229) return
   const e = topmost()
   if (!e) return
   if (ev.key === 'Escape') {
@@ -197,6 +205,76 @@ function onKeydown(ev: KeyboardEvent): void {
     ev.preventDefault()
     list[list.length - 1].focus()
   }
+}
+
+let ids = 0
+
+const CONTROL =
+  'button, a[href], input, textarea, select, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])'
+
+/** the element itself when it is a control, else the first control inside it */
+export function firstControl(el: Element): HTMLElement | null {
+  return el.matches(CONTROL) ? (el as HTMLElement) : el.querySelector<HTMLElement>(CONTROL)
+}
+
+/** the first element with text of its own outside any control: the panel's title as it reads */
+export function firstText(box: Element | null): Element | null {
+  if (!box) return null
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT)
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const el = t.parentElement
+    if (!el || !t.textContent?.trim()) continue
+    const control = el.closest(CONTROL)
+    if (control && control !== box && box.contains(control)) continue
+    return el
+  }
+  return null
+}
+
+/** makes the panel a named dialog, modal while masked; returns what it set */
+function mark(e: Entry): Entry['marked'] {
+  const panel = e.opts.panel?.()
+  if (!panel) return null
+  const attrs: string[] = []
+  const set = (name: string, value: string) => {
+    if (panel.hasAttribute(name)) return
+    panel.setAttribute(name, value)
+    attrs.push(name)
+  }
+  set('role', 'dialog')
+  if (modal(e)) set('aria-modal', 'true')
+  if (!panel.hasAttribute('aria-label') && !panel.hasAttribute('aria-labelledby')) {
+    const name = e.opts.name?.() ?? null
+    if (typeof name === 'string') {
+      if (name) set('aria-label', name)
+    } else if (name) {
+      if (!name.id) name.id = `app-dialog-name-${++ids}`
+      set('aria-labelledby', name.id)
+    }
+  }
+  return { el: panel, attrs }
+}
+
+function unmark(e: Entry): void {
+  const m = e.marked
+  if (!m) return
+  for (const a of m.attrs) m.el.removeAttribute(a)
+  e.marked = null
+}
+
+/** focus back on the opener once every overlay closing in this turn has let go of it */
+function restore(e: Entry, root: Element | null): void {
+  queueMicrotask(() => {
+    const active = document.activeElement
+    const lost = !active || active === document.body || !!root?.contains(active) || !active.isConnected
+    if (!lost) return
+    const opener = e.opener
+    if (opener?.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true })
+      if (document.activeElement === opener) return
+    }
+    if (active instanceof HTMLElement && active !== document.body) active.blur()
+  })
 }
 
 function defaultScope(root: Element | null): Element {
@@ -227,7 +305,9 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
       top: (bases.length ? Math.max(...bases) : 0) + lift.value,
       opener: active && active !== document.body && !panel?.contains(active) ? active : null,
       scope: opts.scope?.() ?? defaultScope(root),
+      marked: null,
     }
+    entry.marked = mark(entry)
     open.add(entry)
     if (!listening) {
       document.addEventListener('keydown', onKeydown)
@@ -247,12 +327,8 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
       document.removeEventListener('keydown', onKeydown)
       listening = false
     }
-    const root = opts.root()
-    const active = document.activeElement
-    const lost = !active || active === document.body || !!root?.contains(active)
-    if (!lost) return
-    if (e.opener?.isConnected && !e.opener.closest('[inert]')) e.opener.focus({ preventScroll: true })
-    else if (active instanceof HTMLElement && active !== document.body) active.blur()
+    unmark(e)
+    restore(e, opts.root())
   }
 
   onMounted(() => {
@@ -271,7 +347,10 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
   watch(
     () => !!opts.mask?.(),
     () => {
-      if (entry) refreshInert()
+      if (!entry) return
+      refreshInert()
+      unmark(entry)
+      entry.marked = mark(entry)
     },
     { flush: 'post' },
   )
@@ -294,6 +373,8 @@ export interface MaskedOverlayOptions {
   close: () => void
   /** the root holds the stacking order of panel and mask together */
   stackRoot?: boolean
+  /** the dialog's name (default: the panel's first text) */
+  name?: (panel: HTMLElement | null) => string | Element | null
 }
 
 /**
@@ -311,6 +392,7 @@ export function useMaskedOverlay(o: MaskedOverlayOptions) {
     panel: () => panel.value,
     mask: () => (masked() ? maskEl.value : null),
     layered: () => (o.stackRoot ? present(root.value) : present(panel.value, maskEl.value)),
+    name: () => (o.name ? o.name(panel.value) : firstText(panel.value)),
     close: () => {
       if (!masked() || !(o.closable?.() ?? true)) return false
       o.close()
