@@ -46,25 +46,34 @@ async function doubleTap(page: Page, target: Locator, gap = 150): Promise<void> 
   await page.touchscreen.tap(x, y)
 }
 
+type Stack = Awaited<ReturnType<typeof stack>>
+
 /** backs until the app is left; the top before each press */
 async function backsToLeave(page: Page): Promise<string[]> {
   const tops: string[] = []
-  const now = async () => (page.url() === 'about:blank' ? null : await stack(page).catch(() => null))
+  // null once the app is left; undefined while the page cannot answer (it is being swapped out)
+  const now = (): Promise<Stack | null | undefined> =>
+    page.url() === 'about:blank'
+      ? Promise.resolve(null)
+      : Promise.race([stack(page).catch(() => undefined), new Promise<undefined>((r) => setTimeout(r, 1000))])
   for (let i = 0; i < 20; i++) {
-    const before = await now()
+    let before: Stack | null | undefined
+    await expect.poll(async () => (before = await now()) !== undefined).toBe(true)
     if (!before) return tops
-    tops.push(before[before.length - 1].path)
+    const was: Stack = before
+    tops.push(was[was.length - 1].path)
     // the press that leaves may take the page away before it answers
-    await browserBack(page).catch(() => undefined)
+    void browserBack(page).catch(() => undefined)
     // each press closes exactly one page; from the bottom page it leaves, or reopens what a typed tab covered
     await expect
       .poll(async () => {
         const after = await now()
-        if (!after) return 'left'
-        if (before.length > 1) return after.length === before.length - 1 ? 'closed one' : after.length
-        return JSON.stringify(after) === JSON.stringify(before) ? 'waiting' : 'reopened'
+        if (after === null) return 'left'
+        if (!after) return 'waiting'
+        if (was.length > 1) return after.length === was.length - 1 ? 'closed one' : after.length
+        return JSON.stringify(after) === JSON.stringify(was) ? 'waiting' : 'reopened'
       })
-      .toMatch(before.length > 1 ? 'closed one' : /left|reopened/)
+      .toMatch(was.length > 1 ? 'closed one' : /left|reopened/)
   }
   throw new Error(`still in the app after 20 backs: ${tops.join(' > ')}`)
 }
