@@ -381,3 +381,32 @@ test('contacts with sticky letters: the bar jumps to each band, rows open the ch
   await opens(root.locator('.zel-list-item', { hasText: '新的朋友' }), 'pages/extend-view/chat/chat')
   await opens(root.locator('.zel-search-field'), 'pages/extend-view/news-search/news-search')
 })
+
+// every letter bar over a scroll view: touching the letter it last chose, after the
+// list was scrolled by hand, brings that letter's group back
+for (const c of [
+  { name: 'contacts', path: 'pages/extend-view/friendsList/friendsList' },
+  { name: 'index list', path: 'pages/indexList/indexList' },
+]) {
+  test(`${c.name}: a second touch of the same letter after a scroll by hand jumps again`, async ({ page }) => {
+    await openApp(page, c.path)
+    const labels = topPage(page).locator('.zel-indexed-list-text')
+    await expect.poll(() => labels.count()).toBeGreaterThan(4)
+    const letter = (await labels.nth(3).textContent())!.trim()
+    const divider = `[id="${letter}"]`
+    await press(page, 3)
+    await expect(bubble(page)).toHaveText(letter)
+    await page.mouse.up()
+    await expect.poll(() => offsetInList(page, divider)).toBeCloseTo(0, 0)
+
+    const list = topPage(page).locator('.app-scroll-view')
+    await list.evaluate(
+      (el) => new Promise((done) => (el.addEventListener('scroll', done, { once: true }), el.scrollBy(0, 300))),
+    )
+    expect(await offsetInList(page, divider)).toBeLessThan(-100)
+    await press(page, 3)
+    await expect(bubble(page)).toHaveText(letter)
+    await page.mouse.up()
+    await expect.poll(() => offsetInList(page, divider)).toBeCloseTo(0, 0)
+  })
+}
