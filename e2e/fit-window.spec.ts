@@ -2,7 +2,7 @@
 // not drawn for: landscape phones, short windows and a zoomed (narrow) phone.
 import type { Locator, Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { test, expect, openApp, topPage } from './support/fixtures'
+import { test, expect, openApp, topPage, waitForPage, toast } from './support/fixtures'
 
 const LANDSCAPE = [
   { width: 667, height: 375 },
@@ -73,6 +73,16 @@ const LIST = 'pages/extend-view/productList/productList'
 const DETAIL = 'pages/extend-view/productDetail/productDetail'
 const KEYBOARD = 'pages/extend-view/keyboard/keyboard'
 const LOCK = 'pages/extend-view/lockscreen/lockscreen'
+const FAB = 'pages/extend-view/fab/fab'
+
+/** every item of the floating button's open list can be tapped where it is drawn */
+async function fabListInSight(page: Page): Promise<void> {
+  // the main button's own toast passes over the list for a moment
+  await expect(toast(page)).toHaveCount(0)
+  const items = topPage(page).locator('.zel-fab-item-box')
+  await expect(items).toHaveCount(3)
+  for (const item of await items.all()) await inSight(page, item)
+}
 
 /** a drop-down filter panel: an option marks, "重置" clears the marks, "确定" closes */
 function filterCase(name: string, path: string, open: (page: Page) => Promise<void>, option: string): PanelCase {
@@ -142,6 +152,16 @@ const panelCases: PanelCase[] = [
     (page) => topPage(page).locator('.zel-operation').getByText('加入购物车').first().click(),
     '加入购物车',
   ),
+  {
+    name: 'floating button: the opened list lies in sight, "关于" opens the about page',
+    path: FAB,
+    run: async (page) => {
+      await fingerTap(page, topPage(page).locator('.zel-fab-box > .zel-fab-item'))
+      await fabListInSight(page)
+      await fingerTap(page, topPage(page).locator('.zel-fab-item-box', { hasText: '关于' }))
+      await waitForPage(page, 'pages/about/about')
+    },
+  },
   {
     name: 'number keyboard: prompt and cells in sight, a key types, "取消" closes',
     path: KEYBOARD,
@@ -239,4 +259,14 @@ test.describe('frames, titles and scrollbars', () => {
       expect(room).toBeGreaterThanOrEqual(12)
     }
   })
+})
+
+test("the floating button's open list finds room again when a phone turns", async ({ page }) => {
+  await openApp(page, FAB)
+  await fingerTap(page, topPage(page).locator('.zel-fab-box > .zel-fab-item'))
+  await fabListInSight(page)
+  await page.setViewportSize({ width: 667, height: 375 })
+  await fabListInSight(page)
+  await page.setViewportSize({ width: 375, height: 667 })
+  await fabListInSight(page)
 })
