@@ -270,3 +270,86 @@ test("the floating button's open list finds room again when a phone turns", asyn
   await page.setViewportSize({ width: 375, height: 667 })
   await fabListInSight(page)
 })
+
+// a phone at 200 % zoom: a 188 px wide window
+const NARROW_BARS = [
+  {
+    name: 'article',
+    path: 'pages/extend-view/newsDetail/newsDetail',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-icon, .zel-cmt-input',
+  },
+  {
+    name: 'video',
+    path: 'pages/extend-view/news-video/news-video',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-icon, .zel-cmt-input',
+  },
+  {
+    name: 'comment list',
+    path: 'pages/extend-view/news-cmt-list/news-cmt-list',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-cmt-input',
+  },
+  {
+    name: 'comment reply',
+    path: 'pages/extend-view/news-cmt-reply/news-cmt-reply',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-cmt-input',
+  },
+  { name: 'chat', path: 'pages/extend-view/chat/chat', bar: '.zel-chat-footer', parts: '.zel-icon, .zel-chat-input' },
+  { name: 'shop home', path: 'pages/extend-view/mall/mall', bar: '.zel-tabbar', parts: '.zel-icon, .zel-scale' },
+  {
+    name: 'product detail',
+    path: 'pages/extend-view/productDetail/productDetail',
+    bar: '.zel-operation-fixed',
+    parts: '.zel-icon, .zel-operation-text, .zel-btn',
+  },
+  { name: 'release log', path: 'pages/log/log', bar: '.zel-time-axis', parts: '.zel-timeaxis-item > .zel-node > *' },
+  {
+    name: 'time axis',
+    path: 'pages/extend-view/timeaxis/timeaxis',
+    bar: '.zel-time-axis',
+    parts: '.zel-timeaxis-item > .zel-node > *',
+  },
+]
+
+test.describe('fixed bars in a 188 px wide window', () => {
+  test.use({ viewport: { width: 188, height: 333 } })
+  for (const c of NARROW_BARS) {
+    test(`${c.name}: every icon and label lies whole in the window, apart from the others`, async ({ page }) => {
+      await openApp(page, c.path)
+      const bar = topPage(page).locator(c.bar).first()
+      await expect(bar).toBeVisible()
+      const parts = await bar.locator(c.parts).evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect()
+          return {
+            what: `${el.className} "${(el.textContent ?? '').trim()}"`,
+            left: r.left,
+            top: r.top,
+            right: r.right,
+            bottom: r.bottom,
+            // a label's text wider than its box is cut
+            cut: el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis',
+          }
+        }),
+      )
+      expect(parts.length).toBeGreaterThan(0)
+      // the axis nodes stand down a scrolling page: only their sideways place counts
+      const vertical = c.bar !== '.zel-time-axis'
+      for (const p of parts) {
+        expect(p.left >= -0.5 && p.right <= 188.5, `${p.what} from x ${p.left} to ${p.right}`).toBe(true)
+        if (vertical) expect(p.top >= -0.5 && p.bottom <= 333.5, `${p.what} from y ${p.top} to ${p.bottom}`).toBe(true)
+        expect(p.cut, `${p.what} is cut`).toBe(false)
+      }
+      for (const [i, a] of parts.entries()) {
+        for (const b of parts.slice(i + 1)) {
+          const apart =
+            a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5
+          expect(apart, `${a.what} and ${b.what} overlap`).toBe(true)
+        }
+      }
+    })
+  }
+})
