@@ -4,10 +4,12 @@ import type { Locator, Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import { test, expect, openApp, topPage, waitForPage, toast } from './support/fixtures'
 
-const LANDSCAPE = [
+const SHORT = [
   { width: 667, height: 375 },
   { width: 740, height: 360 },
   { width: 844, height: 390 },
+  // a phone at 200 % zoom
+  { width: 188, height: 333 },
 ]
 
 /** the element a finger landing on the centre of `target` would hit lies in the target */
@@ -196,7 +198,7 @@ const panelCases: PanelCase[] = [
   },
 ]
 
-for (const size of LANDSCAPE) {
+for (const size of SHORT) {
   test.describe(`panels and keyboards at ${size.width} x ${size.height}`, () => {
     test.use({ viewport: size })
     for (const c of panelCases) {
