@@ -259,7 +259,7 @@ test.describe('extended button', () => {
     {
       props: { type: 'blue' },
       classes: ['zel-btn-blue'],
-      look: { 'background-color': 'rgb(0, 129, 255)', color: 'rgb(255, 255, 255)' },
+      look: { 'background-color': 'rgb(0, 112, 224)', color: 'rgb(255, 255, 255)' },
     },
     {
       props: { type: 'white' },

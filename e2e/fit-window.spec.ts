@@ -2,12 +2,14 @@
 // not drawn for: landscape phones, short windows and a zoomed (narrow) phone.
 import type { Locator, Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { test, expect, openApp, topPage } from './support/fixtures'
+import { test, expect, openApp, topPage, waitForPage, toast } from './support/fixtures'
 
-const LANDSCAPE = [
+const SHORT = [
   { width: 667, height: 375 },
   { width: 740, height: 360 },
   { width: 844, height: 390 },
+  // a phone at 200 % zoom
+  { width: 188, height: 333 },
 ]
 
 /** the element a finger landing on the centre of `target` would hit lies in the target */
@@ -73,6 +75,16 @@ const LIST = 'pages/extend-view/productList/productList'
 const DETAIL = 'pages/extend-view/productDetail/productDetail'
 const KEYBOARD = 'pages/extend-view/keyboard/keyboard'
 const LOCK = 'pages/extend-view/lockscreen/lockscreen'
+const FAB = 'pages/extend-view/fab/fab'
+
+/** every item of the floating button's open list can be tapped where it is drawn */
+async function fabListInSight(page: Page): Promise<void> {
+  // the main button's own toast passes over the list for a moment
+  await expect(toast(page)).toHaveCount(0)
+  const items = topPage(page).locator('.zel-fab-item-box')
+  await expect(items).toHaveCount(3)
+  for (const item of await items.all()) await inSight(page, item)
+}
 
 /** a drop-down filter panel: an option marks, "重置" clears the marks, "确定" closes */
 function filterCase(name: string, path: string, open: (page: Page) => Promise<void>, option: string): PanelCase {
@@ -143,6 +155,16 @@ const panelCases: PanelCase[] = [
     '加入购物车',
   ),
   {
+    name: 'floating button: the opened list lies in sight, "关于" opens the about page',
+    path: FAB,
+    run: async (page) => {
+      await fingerTap(page, topPage(page).locator('.zel-fab-box > .zel-fab-item'))
+      await fabListInSight(page)
+      await fingerTap(page, topPage(page).locator('.zel-fab-item-box', { hasText: '关于' }))
+      await waitForPage(page, 'pages/about/about')
+    },
+  },
+  {
     name: 'number keyboard: prompt and cells in sight, a key types, "取消" closes',
     path: KEYBOARD,
     run: async (page) => {
@@ -176,7 +198,7 @@ const panelCases: PanelCase[] = [
   },
 ]
 
-for (const size of LANDSCAPE) {
+for (const size of SHORT) {
   test.describe(`panels and keyboards at ${size.width} x ${size.height}`, () => {
     test.use({ viewport: size })
     for (const c of panelCases) {
@@ -239,4 +261,97 @@ test.describe('frames, titles and scrollbars', () => {
       expect(room).toBeGreaterThanOrEqual(12)
     }
   })
+})
+
+test("the floating button's open list finds room again when a phone turns", async ({ page }) => {
+  await openApp(page, FAB)
+  await fingerTap(page, topPage(page).locator('.zel-fab-box > .zel-fab-item'))
+  await fabListInSight(page)
+  await page.setViewportSize({ width: 667, height: 375 })
+  await fabListInSight(page)
+  await page.setViewportSize({ width: 375, height: 667 })
+  await fabListInSight(page)
+})
+
+// a phone at 200 % zoom: a 188 px wide window
+const NARROW_BARS = [
+  {
+    name: 'article',
+    path: 'pages/extend-view/newsDetail/newsDetail',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-icon, .zel-cmt-input',
+  },
+  {
+    name: 'video',
+    path: 'pages/extend-view/news-video/news-video',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-icon, .zel-cmt-input',
+  },
+  {
+    name: 'comment list',
+    path: 'pages/extend-view/news-cmt-list/news-cmt-list',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-cmt-input',
+  },
+  {
+    name: 'comment reply',
+    path: 'pages/extend-view/news-cmt-reply/news-cmt-reply',
+    bar: '.zel-cmt-bar',
+    parts: '.zel-cmt-input',
+  },
+  { name: 'chat', path: 'pages/extend-view/chat/chat', bar: '.zel-chat-footer', parts: '.zel-icon, .zel-chat-input' },
+  { name: 'shop home', path: 'pages/extend-view/mall/mall', bar: '.zel-tabbar', parts: '.zel-icon, .zel-scale' },
+  {
+    name: 'product detail',
+    path: 'pages/extend-view/productDetail/productDetail',
+    bar: '.zel-operation-fixed',
+    parts: '.zel-icon, .zel-operation-text, .zel-btn',
+  },
+  { name: 'release log', path: 'pages/log/log', bar: '.zel-time-axis', parts: '.zel-timeaxis-item > .zel-node > *' },
+  {
+    name: 'time axis',
+    path: 'pages/extend-view/timeaxis/timeaxis',
+    bar: '.zel-time-axis',
+    parts: '.zel-timeaxis-item > .zel-node > *',
+  },
+]
+
+test.describe('fixed bars in a 188 px wide window', () => {
+  test.use({ viewport: { width: 188, height: 333 } })
+  for (const c of NARROW_BARS) {
+    test(`${c.name}: every icon and label lies whole in the window, apart from the others`, async ({ page }) => {
+      await openApp(page, c.path)
+      const bar = topPage(page).locator(c.bar).first()
+      await expect(bar).toBeVisible()
+      const parts = await bar.locator(c.parts).evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect()
+          return {
+            what: `${el.className} "${(el.textContent ?? '').trim()}"`,
+            left: r.left,
+            top: r.top,
+            right: r.right,
+            bottom: r.bottom,
+            // a label's text wider than its box is cut
+            cut: el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis',
+          }
+        }),
+      )
+      expect(parts.length).toBeGreaterThan(0)
+      // the axis nodes stand down a scrolling page: only their sideways place counts
+      const vertical = c.bar !== '.zel-time-axis'
+      for (const p of parts) {
+        expect(p.left >= -0.5 && p.right <= 188.5, `${p.what} from x ${p.left} to ${p.right}`).toBe(true)
+        if (vertical) expect(p.top >= -0.5 && p.bottom <= 333.5, `${p.what} from y ${p.top} to ${p.bottom}`).toBe(true)
+        expect(p.cut, `${p.what} is cut`).toBe(false)
+      }
+      for (const [i, a] of parts.entries()) {
+        for (const b of parts.slice(i + 1)) {
+          const apart =
+            a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5
+          expect(apart, `${a.what} and ${b.what} overlap`).toBe(true)
+        }
+      }
+    })
+  }
 })

@@ -1,28 +1,9 @@
 // The browser's own navigation over the page stack: typed addresses, back and
 // forward, the title-bar arrow, reloads, and what a closed page leaves behind.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, openApp, topPage, stack, toast, waitForPage } from './support/fixtures'
+import { test, expect, openApp, topPage, toast, waitForPage } from './support/fixtures'
+import { browserBack, browserForward, expectAt, typeAddress } from './support/history'
 
-type Level = { path: string; query?: Record<string, string> }
-
-/** the stack, and the address naming its top page */
-async function expectAt(page: Page, levels: Level[]): Promise<void> {
-  const want = levels.map((l) => ({ path: l.path, query: l.query ?? {} }))
-  await page.waitForFunction(() => 'stack' in ((window as unknown as { __app?: object }).__app ?? {}))
-  await expect.poll(() => stack(page)).toEqual(want)
-  const top = want[want.length - 1]
-  await waitForPage(page, top.path)
-  const qs = new URLSearchParams(top.query).toString()
-  await expect
-    .poll(() => page.evaluate(() => decodeURIComponent(location.hash)))
-    .toBe(decodeURIComponent(`#/${top.path}${qs ? `?${qs}` : ''}`))
-}
-
-/** an address typed or pasted into the running app's tab */
-const typeAddress = (page: Page, hash: string) => page.goto(`./${hash}`)
-
-const browserBack = (page: Page) => page.evaluate(() => history.back())
-const browserForward = (page: Page) => page.evaluate(() => history.forward())
 const titleBarBack = (page: Page) => topPage(page).locator('.app-title-bar__back').click()
 
 const INDEX = { path: 'pages/index/index' }
@@ -346,8 +327,8 @@ test('pull-down refresh: each page ends its own refresh', async ({ page }) => {
   await pull()
   await expect(spinning(1)).toHaveCount(1)
   await topPage(page).locator('.push').click()
-  await waitForPage(page, '__test__/hooks/hooks')
   await expect(topPage(page).locator('.hooks-id')).toHaveText('page p1')
+  await waitForPage(page, '__test__/hooks/hooks')
   await pull()
   await expect(spinning(2)).toHaveCount(1)
   // the lower page's timer ends its own refresh, not the top page's

@@ -242,7 +242,9 @@ test.describe('profile tab', () => {
     expect(await loginState(page)).toEqual({ isLogin: false, mobile: '' })
   })
 
-  test('"Zeltra UI", "日志" and "反馈" open their pages; "赞赏" previews the reward picture', async ({ page }) => {
+  test('"Zeltra UI" and "日志" open their pages, "反馈" the container’s feedback screen; "赞赏" previews the reward picture', async ({
+    page,
+  }) => {
     await openApp(page, 'pages/my/my')
     await topPage(page).getByText('Zeltra UI', { exact: true }).last().click()
     await waitForPage(page, 'pages/about/about')
@@ -253,9 +255,10 @@ test.describe('profile tab', () => {
     await back(page)
     await waitForPage(page, 'pages/my/my')
     await topPage(page).getByRole('button', { name: '反馈' }).click()
-    await waitForPage(page, 'pages/feedback/feedback')
-    await back(page)
-    await waitForPage(page, 'pages/my/my')
+    await expect(page.locator('.app-feedback')).toBeVisible()
+    expect((await stack(page)).map((e) => e.path)).toEqual(['pages/my/my'])
+    await page.locator('.app-feedback__close').click()
+    await expect(page.locator('.app-feedback')).toHaveCount(0)
     await topPage(page).getByText('赞赏', { exact: true }).click()
     await expect(page.locator('.app-preview img')).toHaveAttribute('src', /\/img\/reward\.jpg$/)
     expect(

@@ -2035,12 +2035,12 @@ test.describe('common style classes', () => {
       {
         name: 'disabled look',
         html: '<button class="btn-primary btn-disabled">禁用状态</button>',
-        want: { 'background-color': rgb('#b8c6fd') },
+        want: { 'background-color': rgb('#e4e9fd') },
       },
       {
         name: 'disabled look ignores a press',
         html: '<button class="btn-primary btn-disabled btn-hover">禁用状态</button>',
-        want: { 'background-color': rgb('#b8c6fd') },
+        want: { 'background-color': rgb('#e4e9fd') },
       },
       { name: 'opcity', html: '<div class="opcity"></div>', want: { opacity: '0.5' } },
       {

@@ -36,9 +36,10 @@ export async function openApp(page: Page, path = 'pages/index/index', query = ''
   await waitForPage(page, path)
 }
 
-/** waits until the top page is `path` and has rendered */
+/** waits until the top page is `path`, has rendered, and takes input (the page change is over) */
 export async function waitForPage(page: Page, path: string): Promise<void> {
   await expect(page.locator(`.app-page--top[data-path="${path}"][data-ready="1"]`)).toBeVisible()
+  await expect(page.locator('.app-swap-shield')).toBeHidden()
 }
 
 /** the page stack as the container holds it */
@@ -62,4 +63,5 @@ export async function goBack(page: Page): Promise<void> {
   if (await arrow.count()) await arrow.click()
   else await page.evaluate(() => history.back())
   await expect.poll(async () => (await stack(page)).length).toBe(depth - 1)
+  await expect(page.locator('.app-swap-shield')).toBeHidden()
 }

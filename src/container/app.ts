@@ -5,6 +5,7 @@ import AppRoot from './AppRoot.vue'
 import { installContainerElements } from './elements'
 import { installPageFocus } from './pageFocus'
 import { start, topEntry, hideEntry, showEntry } from './stack'
+import { installPageInputGuard } from './pageInput'
 
 export interface AppHooks {
   onLaunch?(): void
@@ -20,6 +21,7 @@ function closeSplash(): void {
 }
 
 export function startApp(hooks: AppHooks, plugins: Plugin[] = [], beforeStart: Promise<unknown> = Promise.resolve()): App {
+  installPageInputGuard()
   const app = createApp(AppRoot, { onFirstRender: closeSplash })
   installContainerElements(app)
   for (const p of plugins) app.use(p)

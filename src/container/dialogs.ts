@@ -1,9 +1,11 @@
 // Toast, modal, loading and action sheet: one layer above every page that
 // survives navigation. One toast at a time; the newest replaces the old.
-// A loading indicator, modal, action sheet or preview belongs to the page
-// that opened it and closes with it; a page that is gone shows nothing more.
+// A loading indicator, modal, action sheet, preview or feedback screen belongs
+// to the page that opened it: it is hidden while another page covers that page,
+// back when the page is on top again, and closes with it; a page that is gone
+// shows nothing more.
 import { reactive } from 'vue'
-import { currentOwner, whenGone, type Owner } from './owner'
+import { currentOwner, ownerOnTop, whenGone, type Owner } from './owner'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -52,19 +54,34 @@ export interface PreviewState {
   current: number
 }
 
+export interface FeedbackState {
+  text: string
+}
+
+type Kind = 'loading' | 'modal' | 'sheet' | 'preview' | 'feedback'
+
 export const dialogs = reactive({
   toast: null as (Required<Omit<ToastOptions, 'image'>> & { image: string; id: number }) | null,
   loading: null as { title: string; mask: boolean } | null,
   modal: null as ModalState | null,
   sheet: null as SheetState | null,
   preview: null as PreviewState | null,
+  feedback: null as FeedbackState | null,
+  /** the page each one belongs to (0: none) */
+  owners: { loading: 0, modal: 0, sheet: 0, preview: 0, feedback: 0 } as Record<Kind, number>,
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastSeq = 0
 
-type Kind = 'loading' | 'modal' | 'sheet' | 'preview'
 const release: Partial<Record<Kind, () => void>> = {}
+
+/** open, and its page (if it has one) is the page on top */
+export function shown(kind: Kind): boolean {
+  if (!dialogs[kind]) return false
+  const owner = dialogs.owners[kind]
+  return !owner || ownerOnTop(owner)
+}
 
 /** the calling page, or false when that page has gone and must show nothing */
 function caller(): Owner | undefined | false {
@@ -75,9 +92,11 @@ function caller(): Owner | undefined | false {
 /** ties what is now shown as `kind` to its page: that page's unload closes it */
 function own(kind: Kind, owner: Owner | undefined, close: () => void): void {
   release[kind]?.()
+  dialogs.owners[kind] = owner?.id ?? 0
   release[kind] = owner
     ? whenGone(owner, () => {
         delete release[kind]
+        dialogs.owners[kind] = 0
         close()
       })
     : undefined
@@ -86,6 +105,7 @@ function own(kind: Kind, owner: Owner | undefined, close: () => void): void {
 function disown(kind: Kind): void {
   release[kind]?.()
   delete release[kind]
+  dialogs.owners[kind] = 0
 }
 
 const never = <T>() => new Promise<T>(() => undefined)
@@ -194,4 +214,28 @@ export function previewImage(opts: { urls: string[]; current?: string | number }
 export function closePreview(): void {
   disown('preview')
   dialogs.preview = null
+}
+
+/** messages sent from the feedback screen, oldest first: a stand-in has no platform to hand them to */
+export const feedbackSent: string[] = []
+
+/** the platform's own feedback screen, which a button with the feedback role opens */
+export function openFeedback(): void {
+  const owner = caller()
+  if (owner === false) return
+  dialogs.feedback = { text: '' }
+  own('feedback', owner, () => (dialogs.feedback = null))
+}
+
+export function closeFeedback(): void {
+  disown('feedback')
+  dialogs.feedback = null
+}
+
+export function sendFeedback(): void {
+  const text = dialogs.feedback?.text.trim()
+  if (!text) return
+  feedbackSent.push(text)
+  closeFeedback()
+  void showToast({ title: '感谢您的反馈', icon: 'success' })
 }

@@ -5,6 +5,7 @@ import ScrollView from './elements/ScrollView.vue'
 import { hoverClass } from './elements/hoverClass'
 import { keyPress } from './elements/keyPress'
 import { installGestures } from './elements/gestures'
+import { installRoleButtons } from './elements/roleButtons'
 
 // few pages place a picker view: it loads with the first one that does
 const lazyElements: Record<string, Component> = {
@@ -24,5 +25,8 @@ export function installContainerElements(app: App, elements: Record<string, Comp
   for (const [tag, c] of Object.entries(elements)) app.component(tag, c)
   app.directive('hover-class', hoverClass)
   app.directive('key-press', keyPress)
-  if (typeof window !== 'undefined') installGestures()
+  if (typeof window !== 'undefined') {
+    installGestures()
+    installRoleButtons()
+  }
 }

@@ -112,3 +112,34 @@ describe('useOverlay', () => {
     expect(document.activeElement).toBe(q('.A .first'))
   })
 })
+
+describe('useOverlay semantics and keys', () => {
+  it('marks the shown panel a dialog named by its first text, modal only while masked, and unmarks it on close', async () => {
+    w = mount(Page, { attachTo: document.body, props: { bMasked: false } })
+    const panel = q('.A .panel')
+    panel.insertAdjacentHTML('afterbegin', '<p class="title">分享到</p>')
+    await w.setProps({ a: true })
+    expect(panel.getAttribute('role')).toBe('dialog')
+    expect(panel.getAttribute('aria-modal')).toBe('true')
+    // the name is the panel's first text outside its controls
+    expect(document.getElementById(panel.getAttribute('aria-labelledby') ?? '')).toBe(q('.A .title'))
+    await w.setProps({ a: false })
+    expect(['role', 'aria-modal', 'aria-labelledby'].map((a) => panel.hasAttribute(a))).toEqual([false, false, false])
+
+    // without a mask it is a dialog, but not a modal one
+    await w.setProps({ b: true })
+    expect(q('.B .panel').getAttribute('role')).toBe('dialog')
+    expect(q('.B .panel').hasAttribute('aria-modal')).toBe(false)
+  })
+
+  it('leaves an Escape of an input method composition alone', async () => {
+    w = mount(Page, { attachTo: document.body })
+    await w.setProps({ a: true })
+    for (const init of [{ isComposing: true }, { keyCode: 229 }]) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, ...init }))
+    }
+    expect(w.emitted('closeA')).toBeUndefined()
+    escape()
+    expect(w.emitted('closeA')).toHaveLength(1)
+  })
+})

@@ -27,7 +27,7 @@ export interface OverlayOptions {
   layered?: () => Element[]
   /** how far up the inert reaches (default: the page's body, else the document) */
   scope?: () => Element | null
-  /** the dialog's name: a text, or the element that reads as its title */
+  /** the dialog's name: a text, or the element that reads as its title (default: the panel's first text) */
   name?: () => string | Element | null
 }
 
@@ -244,7 +244,7 @@ function mark(e: Entry): Entry['marked'] {
   set('role', 'dialog')
   if (modal(e)) set('aria-modal', 'true')
   if (!panel.hasAttribute('aria-label') && !panel.hasAttribute('aria-labelledby')) {
-    const name = e.opts.name?.() ?? null
+    const name = e.opts.name ? e.opts.name() : firstText(panel)
     if (typeof name === 'string') {
       if (name) set('aria-label', name)
     } else if (name) {

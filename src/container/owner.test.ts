@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bindTimersToPages, currentOwner, forCaller, pageGone, runAs, setTopOwner, type Owner } from './owner'
-import { dialogs, hideLoading, showLoading, showModal, showToast, answerModal, hideToast } from './dialogs'
+import { dialogs, hideLoading, showLoading, showModal, showToast, answerModal, hideToast, shown } from './dialogs'
 
 const page = (id: number): Owner => ({ id, gone: false })
 
@@ -113,5 +113,24 @@ describe('dialogs of a page', () => {
     expect(dialogs.loading?.title).toBe('b')
     pageGone(a)
     expect(dialogs.loading?.title).toBe('b')
+  })
+
+  it('what a page shows hides while another page is on top and is back, unanswered, when it returns', async () => {
+    const a = page(40)
+    const b = page(41)
+    let top = a
+    setTopOwner(() => top)
+    showLoading({ title: 'a' })
+    const answered = vi.fn()
+    showModal({ title: '提示' }).then(answered)
+    top = b
+    expect([shown('loading'), shown('modal')]).toEqual([false, false])
+    await settle()
+    expect(answered).not.toHaveBeenCalled()
+    top = a
+    expect([shown('loading'), shown('modal')]).toEqual([true, true])
+    answerModal(true)
+    await settle()
+    expect(answered).toHaveBeenCalledWith({ confirm: true, cancel: false })
   })
 })

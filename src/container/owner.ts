@@ -43,6 +43,11 @@ export function currentOwner(): Owner | undefined {
   return current ?? topOwner()
 }
 
+/** whether the page is the one on top (tracked where the stack is reactive) */
+export function ownerOnTop(id: number): boolean {
+  return topOwner()?.id === id
+}
+
 /** fn runs once when the page unloads; the returned function cancels that */
 export function whenGone(owner: Owner, fn: () => void): () => void {
   let set = goneHandlers.get(owner.id)

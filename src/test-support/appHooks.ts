@@ -6,6 +6,7 @@ import type { useLoginStore } from '@/common/loginStore'
 import { registerTestPage } from '@/container/pageModules'
 import { registerRow } from '@/container/registry'
 import { getSystemInfoSync, previewImage, showActionSheet, showModal } from '@/container'
+import { feedbackSent } from '@/container/dialogs'
 
 export interface TestHooks {
   zel: Zel
@@ -30,5 +31,7 @@ export function installTestHooks(h: TestHooks): void {
     systemInfo: getSystemInfoSync,
     // the container's own dialogs, for tests that open them with no page of their own
     dialogs: { showModal, showActionSheet, previewImage },
+    // what the container's feedback screen sent
+    feedbackSent,
   }
 }
