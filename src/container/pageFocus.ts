@@ -13,7 +13,6 @@ const TABBABLE =
 
 /** the control last focused on each page layer */
 const lastFocused = new WeakMap<Element, HTMLElement>()
-const seen = new WeakSet<PageEntry>()
 
 const layerOf = (e: PageEntry | undefined) => e?.bodyEl?.closest('.app-page') ?? null
 
@@ -39,15 +38,24 @@ function onTopChange(now: PageEntry | undefined): void {
   if (!now) return
   const active = document.activeElement
   // a tab bar press keeps focus on the tab bar
-  if (active?.closest('.app-tab-bar')) {
-    seen.add(now)
-    return
-  }
+  if (active?.closest('.app-tab-bar')) return
+  // a page shown again has its last focused control: the one that opened what covered it
   const layer = layerOf(now)
-  const back = seen.has(now) && layer ? lastFocused.get(layer) : undefined
-  seen.add(now)
-  if (back && usable(back)) back.focus({ preventScroll: true })
+  const back = layer ? lastFocused.get(layer) : undefined
+  if (back) focusBack(now, back)
   else focusHeading(now)
+}
+
+/** focus back on `el` once its page shows again; its heading when it is gone */
+function focusBack(entry: PageEntry, el: HTMLElement, tries = 30): void {
+  if (topEntry() !== entry) return
+  if (!usable(el)) return focusHeading(entry)
+  el.focus({ preventScroll: true })
+  // the page may still be hidden for this frame
+  if (document.activeElement !== el) {
+    if (tries > 0) requestAnimationFrame(() => focusBack(entry, el, tries - 1))
+    else focusHeading(entry)
+  }
 }
 
 /** the next control in sight after the lost one, else the page's heading */
@@ -97,7 +105,7 @@ let lastTab = -Infinity
 
 export function installPageFocus(): void {
   if (watching) return
-  watch(topEntry, onTopChange, { flush: 'post' })
+  watch(topEntry, onTopChange, { flush: 'post', immediate: true })
   watch(
     () => topEntry()?.settings.title,
     (title) => {
