@@ -132,12 +132,9 @@ async function audit(page: Page, name: string): Promise<Audit> {
 }
 
 /** `covered`: at rest no text lies under anything (an open overlay does cover the page for real) */
-async function expectClean(page: Page, name: string, covered = true, ignore: string[] = []): Promise<void> {
+async function expectClean(page: Page, name: string, covered = true): Promise<void> {
   const a = await audit(page, name)
-  expect(
-    a.rules.filter((r) => !ignore.includes(r.rule)),
-    `${name}: rule violations`,
-  ).toEqual([])
+  expect(a.rules, `${name}: rule violations`).toEqual([])
   expect(a.pairs, `${name}: contrast failures the design does not give`).toEqual([])
   if (covered) expect(a.covered, `${name}: share of texts axe could not see`).toBeLessThanOrEqual(1 / 3)
 }
@@ -248,8 +245,6 @@ test('in a desktop window the phone column and its overlays have no accessibilit
     locale: 'zh-CN',
   })
   const errors: string[] = []
-  // the pages have no level-one heading yet; only this profile reports it
-  const ignore = ['page-has-heading-one']
   // each page as it first opens, as on the phone
   const open = async (path: string) => {
     const page = await context.newPage()
@@ -265,12 +260,12 @@ test('in a desktop window the phone column and its overlays have no accessibilit
     'pages/basic-view/color/color',
   ]) {
     const page = await open(path)
-    await expectClean(page, `desktop ${path}`, true, ignore)
+    await expectClean(page, `desktop ${path}`, true)
     await page.close()
   }
   const page = await open('pages/extend-view/actionsheet/actionsheet')
   await button('默认操作')(topPage(page)).click()
-  await expectClean(page, 'desktop action sheet', false, ignore)
+  await expectClean(page, 'desktop action sheet', false)
   expect(errors).toEqual([])
   await context.close()
 })
