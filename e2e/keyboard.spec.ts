@@ -126,3 +126,49 @@ test('a focused control that hides itself hands focus on: back to top ends on th
   await expect(button).toBeHidden()
   await expect.poll(async () => (await focused(page)).tag).not.toBe('body')
 })
+
+/** Tabs once round the page; each stop must be in sight the moment it takes focus */
+async function unseenStops(page: Page): Promise<string[]> {
+  const unseen: string[] = []
+  for (let i = 0; i < 150; i++) {
+    await page.keyboard.press('Tab')
+    const r = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null
+      if (!el || el === document.body) return { done: false, hidden: '' }
+      const w = window as unknown as { __seen?: Set<Element> }
+      w.__seen ??= new Set()
+      if (w.__seen.has(el)) return { done: true, hidden: '' }
+      w.__seen.add(el)
+      const b = el.getBoundingClientRect()
+      let out = b.width < 1 || b.height < 1 || b.right <= 0 || b.left >= innerWidth || b.bottom <= 0 || b.top >= innerHeight
+      for (let n: Element | null = el; n && !out; n = n.parentElement) {
+        const cs = getComputedStyle(n)
+        out = Number(cs.opacity) === 0 || cs.visibility === 'hidden'
+      }
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)
+      return { done: false, hidden: out ? `${el.getAttribute('role') ?? el.tagName} "${name}"` : '' }
+    })
+    if (r.done) break
+    if (r.hidden) unseen.push(r.hidden)
+  }
+  await page.evaluate(() => delete (window as unknown as { __seen?: Set<Element> }).__seen)
+  return unseen
+}
+
+test('nothing out of sight is a tab stop: swipe buttons stand open when focused, a closed sheet or a see-through button is never a hidden stop', async ({
+  page,
+}) => {
+  for (const path of ['pages/swipe-action/swipe-action', 'pages/extend-view/mall-extend/shopcart/shopcart', 'pages/my/my']) {
+    await openApp(page, path)
+    expect(await unseenStops(page), path).toEqual([])
+  }
+  // a sheet opened and closed again: Tab goes on past where it was
+  await openApp(page, 'pages/extend-view/actionsheet/actionsheet')
+  const first = topPage(page).locator('.zel-btn-box button').first()
+  await first.focus()
+  await page.keyboard.press('Enter')
+  await expect(topPage(page).locator('.zel-actionsheet-show')).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(first).toBeFocused()
+  expect(await unseenStops(page)).toEqual([])
+})

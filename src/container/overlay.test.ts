@@ -101,6 +101,17 @@ describe('useOverlay', () => {
     expect(q('.content p').hasAttribute('inert')).toBe(true)
   })
 
+  it('keeps a closed panel out of the tab order, from the first render and while it slides out', async () => {
+    w = mount(Page, { attachTo: document.body })
+    expect([inert('.A .first'), inert('.B .first')]).toEqual([true, true])
+    q('.opener').focus()
+    await w.setProps({ a: true })
+    expect([inert('.A .first'), inert('.B .first')]).toEqual([false, true])
+    await w.setProps({ a: false })
+    expect(inert('.A .first')).toBe(true)
+    expect(document.activeElement).toBe(q('.opener'))
+  })
+
   it('Tab from the last control of the top panel wraps to its first', async () => {
     w = mount(Page, { attachTo: document.body })
     await w.setProps({ a: true })

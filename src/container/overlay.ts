@@ -277,6 +277,21 @@ function restore(e: Entry, root: Element | null): void {
   })
 }
 
+/** closed panels inert here; a panel the page made inert itself is never in it */
+const sealed = new WeakSet<Element>()
+
+/** a closed overlay's panel may still be sliding out or parked off screen: none of it is a tab stop */
+function seal(panel: HTMLElement | null | undefined, closed: boolean): void {
+  if (!panel) return
+  if (closed && !panel.hasAttribute('inert')) {
+    panel.setAttribute('inert', '')
+    sealed.add(panel)
+  } else if (!closed && sealed.has(panel)) {
+    panel.removeAttribute('inert')
+    sealed.delete(panel)
+  }
+}
+
 function defaultScope(root: Element | null): Element {
   return root?.closest('.app-page__body') ?? document.body
 }
@@ -298,6 +313,7 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null
     const root = opts.root()
     const panel = opts.panel?.()
+    seal(panel, false)
     entry = {
       opts,
       seq: ++seq,
@@ -328,12 +344,14 @@ export function useOverlay(opts: OverlayOptions): { lift: Ref<number> } {
       listening = false
     }
     unmark(e)
+    seal(opts.panel?.(), true)
     restore(e, opts.root())
   }
 
   onMounted(() => {
     // an overlay shown from the start takes focus only when it covers the page
     if (opts.open()) activate(!!opts.mask?.())
+    else seal(opts.panel?.(), true)
   })
   watch(
     opts.open,
