@@ -410,3 +410,29 @@ for (const c of [
     await expect.poll(() => offsetInList(page, divider)).toBeCloseTo(0, 0)
   })
 }
+
+test.describe('the letter bar by keyboard: one tab stop, the arrows walk the letters, Enter jumps to one', () => {
+  for (const path of ['pages/indexList/indexList', 'pages/selectCity/selectCity', 'pages/extend-view/friendsList/friendsList']) {
+    test(path, async ({ page }) => {
+      await openApp(page, path)
+      const toolbar = topPage(page).getByRole('toolbar', { name: '字母索引' })
+      const stops = toolbar.locator('[tabindex="0"]')
+      await expect(stops).toHaveCount(1)
+      await stops.focus()
+      for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown')
+      const letter = (await page.evaluate(() => document.activeElement?.textContent ?? '')).trim()
+      await expect(stops).toHaveText(letter)
+      await expect(toolbar.locator('.zel-indexed-list-text').nth(3)).toBeFocused()
+      await page.keyboard.press('Enter')
+      await expect.poll(() => offsetInList(page, `[id="${letter}"]`)).toBeLessThan(2)
+      expect(await offsetInList(page, `[id="${letter}"]`)).toBeGreaterThan(-2)
+      await expect(bubble(page)).toHaveCount(0)
+      // Home and the arrows wrap; Tab leaves the bar
+      await page.keyboard.press('Home')
+      await page.keyboard.press('ArrowUp')
+      await expect(toolbar.locator('.zel-indexed-list-text').last()).toBeFocused()
+      await page.keyboard.press('Tab')
+      expect(await toolbar.evaluate((el) => el.contains(document.activeElement))).toBe(false)
+    })
+  }
+})
