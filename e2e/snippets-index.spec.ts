@@ -436,3 +436,23 @@ test.describe('the letter bar by keyboard: one tab stop, the arrows walk the let
     })
   }
 })
+
+test('contacts with sticky letters: their own bar takes the same keys', async ({ page }) => {
+  await openApp(page, 'pages/extend-view/friendsList-2/friendsList-2')
+  const root = topPage(page)
+  const toolbar = root.getByRole('toolbar', { name: '字母索引' })
+  await expect(toolbar.locator('.zel-indexed-list-text')).toHaveCount(23)
+  await expect(toolbar.locator('[tabindex="0"]')).toHaveCount(1)
+  await toolbar.locator('[tabindex="0"]').focus()
+  for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown')
+  await expect(toolbar.locator('.zel-indexed-list-text').nth(7)).toBeFocused()
+  await expect(toolbar.locator('[tabindex="0"]')).toHaveText('H')
+  await page.keyboard.press('Enter')
+  const bandTop = () =>
+    root
+      .locator('.zel-list-cell-divider')
+      .filter({ hasText: /^H$/ })
+      .evaluate((el) => el.getBoundingClientRect().top - el.closest('.app-page__frame')!.getBoundingClientRect().top)
+  await expect.poll(bandTop).toBeCloseTo(0, 0)
+  await expect(bubble(page)).toHaveCount(0)
+})

@@ -2,6 +2,8 @@
 // finger, and the bubble with its letter while the finger is down. Each page says
 // itself where a slot leads (`locate`).
 
+import { arrowTarget } from '@/container'
+
 interface LetterTouchVm {
   touchmove: boolean
   touchmoveIndex: number
@@ -33,3 +35,29 @@ export const letterTouch = {
     this.touchmoveIndex = -1
   },
 }
+
+/**
+ * A key on a letter bar, which is one tab stop: the arrows, Home and End move focus
+ * along its letters (returns the new letter), Enter or Space asks for a jump to the
+ * focused one (`jump`). Null: not the bar's key.
+ */
+export function letterKey(
+  e: KeyboardEvent,
+  current: number,
+  bar: Element | null | undefined,
+): { to: number } | { jump: number } | null {
+  if (e.isComposing) return null
+  if (e.key === 'Enter' || e.key === ' ') {
+    e.preventDefault()
+    return { jump: current }
+  }
+  const letters = bar?.querySelectorAll<HTMLElement>('.zel-indexed-list-text')
+  const to = arrowTarget(e.key, current, letters?.length ?? 0)
+  if (to === null) return null
+  e.preventDefault()
+  letters?.[to]?.focus()
+  return { to }
+}
+
+/** what a letter bar is to a screen reader */
+export const letterBarRole = { role: 'toolbar', 'aria-orientation': 'vertical', 'aria-label': '字母索引' } as const
