@@ -17,7 +17,13 @@ const lastFocused = new WeakMap<Element, HTMLElement>()
 const layerOf = (e: PageEntry | undefined) => e?.bodyEl?.closest('.app-page') ?? null
 
 function usable(el: HTMLElement | undefined): boolean {
-  return !!el && el.isConnected && !el.closest('[inert], [hidden]') && el.getClientRects().length > 0 && !el.matches(':disabled')
+  return (
+    !!el &&
+    el.isConnected &&
+    !el.closest('[inert], [hidden]') &&
+    el.getClientRects().length > 0 &&
+    !el.matches(':disabled')
+  )
 }
 
 function focusHeading(entry: PageEntry, tries = 60): void {
@@ -68,7 +74,9 @@ function neighbour(lost: HTMLElement, layer: Element): HTMLElement | null {
   }
   const list = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => usable(el) && inSight(el))
   // a removed control has no place left to look from
-  const after = lost.isConnected ? list.find((el) => lost.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) : undefined
+  const after = lost.isConnected
+    ? list.find((el) => lost.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+    : undefined
   return after ?? layer.querySelector<HTMLElement>('.app-page__heading') ?? list[0] ?? null
 }
 
@@ -113,8 +121,11 @@ export function installPageFocus(): void {
     },
     { immediate: true },
   )
+  // the control focused last, anywhere: handed on when it hides or disables itself
+  let focused = null as HTMLElement | null
   document.addEventListener('focusin', (e) => {
     const el = e.target
+    focused = el instanceof HTMLElement ? el : null
     if (!(el instanceof HTMLElement)) return
     const layer = el.closest('.app-page')
     if (layer && !el.classList.contains('app-page__body')) lastFocused.set(layer, el)
@@ -130,10 +141,6 @@ export function installPageFocus(): void {
   )
   // a focused control that hides or disables itself leaves focus on <body>;
   // hand it to the next control of its page instead
-  let focused = null as HTMLElement | null
-  document.addEventListener('focusin', (e) => {
-    focused = e.target instanceof HTMLElement ? e.target : null
-  })
   const handOn = () => {
     const el = focused
     const active = document.activeElement
@@ -149,5 +156,10 @@ export function installPageFocus(): void {
     clearTimeout(pending)
     pending = setTimeout(handOn, 0)
   })
-  watching.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden', 'disabled', 'style', 'class', 'aria-disabled', 'inert'], childList: true })
+  watching.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'disabled', 'style', 'class', 'aria-disabled', 'inert'],
+    childList: true,
+  })
 }
