@@ -345,10 +345,13 @@ test('floating button: moves, recolours and swaps its buttons; its items open ab
   expect(Math.round(b.x - f.x)).toBe(40)
   await main.click()
   await toastGone(page)
-  // labels move to the other side of the items
-  const label = (await items.nth(0).locator('span').boundingBox())!
-  const disc = (await items.nth(0).locator('.zel-fab-item').boundingBox())!
-  expect(label.x).toBeGreaterThan(disc.x)
+  // labels move to the other side of the items (read once the column has finished growing)
+  const labelRight = async () => {
+    const label = (await items.nth(0).locator('span').boundingBox())!
+    const disc = (await items.nth(0).locator('.zel-fab-item').boundingBox())!
+    return label.x > disc.x
+  }
+  await expect.poll(labelRight).toBe(true)
   await top(page)
     .locator('.zel-fab-mask')
     .click({ position: { x: 300, y: 20 } })
