@@ -2,7 +2,7 @@
 // page's code is still on its way, double taps, dialogs of covered pages, the
 // same address again, jumps of several entries, and what an unknown address shows.
 import type { Locator, Page, Route } from '@playwright/test'
-import { test, expect, openApp, topPage, stack, toast, waitForPage } from './support/fixtures'
+import { test, expect, goBack, openApp, topPage, stack, toast, waitForPage } from './support/fixtures'
 import { browserBack, browserForward, expectAt, typeAddress, type Level } from './support/history'
 
 const INDEX = { path: 'pages/index/index' }
@@ -408,5 +408,26 @@ test.describe('the profile tab’s "反馈"', () => {
     await browserBack(page)
     await expectAt(page, [{ path: 'pages/my/my' }])
     await expect(screen.locator('.app-feedback__text')).toHaveValue('草稿')
+  })
+})
+
+test.describe('a page under another, or gone', () => {
+  test('no control of a covered page is a tab stop, though its panels draw themselves visible', async ({ page }) => {
+    await openApp(page, 'pages/extend-view/lockscreen/lockscreen')
+    await typeAddress(page, '#/pages/about/about')
+    await waitForPage(page, 'pages/about/about')
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.app-page:not(.app-page--top)'))).toBe(false)
+    }
+  })
+
+  test('a scroll that arrives after its page closed is dropped', async ({ page }) => {
+    await openApp(page, 'pages/basic-view/card/card')
+    await page.evaluate(() => {
+      ;(window as unknown as { gone: Element | null }).gone = document.querySelector('.app-page--top .app-page__body')
+    })
+    await goBack(page)
+    await page.evaluate(() => (window as unknown as { gone: Element }).gone.dispatchEvent(new Event('scroll')))
   })
 })

@@ -258,11 +258,17 @@ function names(e: PageEntry, link: { path: string; query: Query }): boolean {
 // move wins: the operation is dropped before it changes anything.
 
 let queue: Promise<unknown> = Promise.resolve()
+let running = 0
+
 function serial<T>(job: () => Promise<T>): Promise<T> {
+  running++
   const run = queue.then(job, job)
-  queue = run.catch(() => undefined)
+  queue = run.catch(() => undefined).finally(() => running--)
   return run
 }
+
+/** navigations asked for and not yet done */
+export const navigationsPending = (): number => running
 
 /** the browser moves the user made; the container's own moves are not counted */
 let moves = 0

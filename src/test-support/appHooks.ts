@@ -1,5 +1,5 @@
 // Test builds only: a handle for browser tests to read the stack and the stores.
-import { state } from '@/container/stack'
+import { navigationsPending, state } from '@/container/stack'
 import type { Zel } from '@/common/zel'
 import type { EventHub } from '@/common/eventHub'
 import type { useLoginStore } from '@/common/loginStore'
@@ -25,6 +25,7 @@ export function installTestHooks(h: TestHooks): void {
   }
   ;(window as unknown as { __app: unknown }).__app = {
     stack: () => state.stack.map((e) => ({ path: e.path, query: { ...e.query } })),
+    pending: navigationsPending,
     zel: h.zel,
     loginStore: h.loginStore,
     $eventHub: h.$eventHub,
