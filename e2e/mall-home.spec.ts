@@ -114,7 +114,8 @@ test('shop home: icon bar, every road out, the product grid and its paging', asy
 
   // search words, tiles, headers, banner, activities, new goods and cards
   await opens(page, problems, view.locator('.zel-hot-tag', { hasText: '有机酸奶' }), SEARCH, {}, MALL)
-  await opens(page, problems, view.locator('.zel-hot-item').first(), SEARCH, {}, MALL)
+  // the rolling words move on every 8 s: the one in sight is the one a finger meets
+  await opens(page, problems, view.locator('.app-swiper-item:not([inert]) .zel-hot-item').first(), SEARCH, {}, MALL)
   await opens(page, problems, view.getByText('足球', { exact: true }), LIST, { searchKey: '足球' }, MALL)
   await opens(page, problems, view.getByText('新人专享'), LIST, { searchKey: '' }, MALL)
   await opens(page, problems, view.getByText('新品推荐'), LIST, { searchKey: '' }, MALL)
