@@ -163,7 +163,7 @@ class Moved extends Error {
 }
 
 interface Tour {
-  reached: Map<string, Step[]>
+  reached: Set<string>
   left: Set<string>
   /** pages that draw no back control, left by the browser's back */
   browserBack: Set<string>
@@ -307,7 +307,7 @@ function user(page: Page, tour: Tour) {
     const last = route.at(-1)!
     if ('key' in last) last.opens = opened
     if (!tour.reached.has(opened)) {
-      tour.reached.set(opened, route)
+      tour.reached.add(opened)
       tour.queue.push({ path: opened, route })
     }
     const pushed = to.length === from.length + 1 && same(to.slice(0, -1), from)
@@ -319,8 +319,7 @@ function user(page: Page, tour: Tour) {
     }
     const back = await leave(to)
     if (back) tour.left.add(opened)
-    const now_ = await settle(page)
-    if (!same(now_, from)) here = null
+    if (!same(await settle(page), from)) here = null
   }
 
   /**
@@ -490,7 +489,7 @@ async function newUser(browser: Browser): Promise<Page> {
 test('every registered page is reached and left by keyboard alone', async ({ page, browser }) => {
   test.setTimeout(900_000)
   const tour: Tour = {
-    reached: new Map([[START, []]]),
+    reached: new Set([START]),
     left: new Set(),
     browserBack: new Set(),
     queue: [{ path: START, route: [] }],
@@ -529,7 +528,7 @@ test('every registered page is reached and left by keyboard alone', async ({ pag
     await page.goto(`./#/${path}`)
     await expect(page.locator(`.app-page--top[data-path="${path}"][data-ready="1"]`)).toBeVisible()
     await settle(page)
-    tour.reached.set(path, [])
+    tour.reached.add(path)
     for (let n = 0; n < 40 && (await where(page)).name !== '返回'; n++) await page.keyboard.press('Tab')
     await page.keyboard.press('Enter')
     if ((await settle(page)).at(-1) !== path) tour.left.add(path)
